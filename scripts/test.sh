@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# The one command that runs everything: typecheck, lint, unit tests, the
+# release build with its size report, and the browser journeys.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || status=1
+}
+
+rm -f test-results/unit.json test-results/e2e.json
+mkdir -p test-results
+
+bash scripts/ensure-browser.sh || status=1
+step typecheck npx tsc --noEmit -p tsconfig.json
+step lint npm run --silent lint
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step build npm run --silent build
+PLAYWRIGHT_JSON_OUTPUT_FILE=test-results/e2e.json step browser npx playwright test
+
+echo "== summary"
+node scripts/summary.mjs || status=1
+exit $status

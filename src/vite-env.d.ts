@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** True in `npm run dev` and the fixture build: the built-in fixture API answers. */
+declare const __FIXTURE__: boolean;
+/** True in every build but the release build: development-only screens and switches. */
+declare const __DEV_TOOLS__: boolean;
