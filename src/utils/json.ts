@@ -66,3 +66,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function isJsonInteger(value: unknown): value is number | bigint {
   return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
 }
+
+/** A record's integer field: exact 64-bit values, a `bigint` only outside the safe range. */
+export type Int = number | bigint;

@@ -1,0 +1,6 @@
+import { Placeholder } from '../Placeholder';
+
+/** The login screen. */
+export function Login() {
+  return <Placeholder name="Login" />;
+}
