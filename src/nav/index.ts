@@ -1,0 +1,5 @@
+export type { Navigator, Route, RouteKind, WillPopHandler } from './types';
+export { PageRoute, DialogRoute, SheetRoute } from './routes';
+export { navigatorKey, useNavigator, useRoute, useRouteVisible, useWillPop } from './context';
+export { NavigatorView, RootNavigator } from './NavigatorView';
+export { NavStack } from './stack';

@@ -1,0 +1,162 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomRoute } from '../utils/CustomRoute';
+import {
+  DialogRoute,
+  NavigatorView,
+  NavStack,
+  PageRoute,
+  SheetRoute,
+  useNavigator,
+  useRoute,
+  useRouteVisible,
+  useWillPop,
+  type Route,
+} from './index';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  const visible = useRouteVisible();
+  return (
+    <div>
+      <button onClick={() => setN(n + 1)}>
+        {name} {n}
+      </button>
+      <span>
+        {name} {visible ? 'on top' : 'covered'}
+      </span>
+    </div>
+  );
+}
+
+function Guard({ answer }: { answer: () => boolean | Promise<boolean> }) {
+  useWillPop(answer);
+  return <p>guarded</p>;
+}
+
+function SelfClosing() {
+  const nav = useNavigator();
+  const route = useRoute();
+  return <button onClick={() => nav.remove(route, 'closed')}>close me</button>;
+}
+
+afterEach(cleanup);
+
+function setup() {
+  const exitApp = vi.fn();
+  const stack = new NavStack(PageRoute(<Counter name="home" />), exitApp);
+  render(<NavigatorView stack={stack} />);
+  const push = <T,>(route: Route<T>) => {
+    let result!: Promise<T | undefined>;
+    act(() => {
+      result = stack.push(route);
+    });
+    return result;
+  };
+  return { stack, exitApp, push };
+}
+
+describe('navigator stack', () => {
+  it('resolves a push with the pop result and keeps the covered screen with its state', async () => {
+    const { stack, push } = setup();
+    fireEvent.click(screen.getByText('home 0'));
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+    const result = push(CustomRoute<string>(<Counter name="detail" />));
+    expect(screen.getByText('home covered')).toBeInTheDocument();
+    expect(screen.getByText('detail on top')).toBeInTheDocument();
+    // covered, but mounted with its state
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    act(() => stack.pop('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+  });
+
+  it('never pops the last route', () => {
+    const { stack } = setup();
+    expect(stack.canPop()).toBe(false);
+    act(() => stack.pop());
+    expect(screen.getByText('home 0')).toBeInTheDocument();
+  });
+
+  it('removes a route by its handle wherever it is, and a dialog can remove itself', async () => {
+    const { stack, push } = setup();
+    const middle = CustomRoute(<Counter name="middle" />);
+    const middleDone = push(middle);
+    push(CustomRoute(<Counter name="upper" />));
+    act(() => stack.remove(middle, 7));
+    await expect(middleDone).resolves.toBe(7);
+    expect(screen.queryByText(/middle/)).toBeNull();
+    expect(screen.getByText('upper on top')).toBeInTheDocument();
+
+    const dialogDone = push(DialogRoute(<SelfClosing />));
+    // a dialog leaves the page below it the top page
+    expect(screen.getByText('upper on top')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('close me'));
+    await expect(dialogDone).resolves.toBe('closed');
+  });
+
+  it('replaces the whole stack: old routes unmount and their pushes resolve undefined', async () => {
+    const { stack, push } = setup();
+    const a = push(CustomRoute(<Counter name="a" />));
+    const b = push(DialogRoute(<p>dialog b</p>));
+    act(() => stack.pushAndRemoveUntil(PageRoute(<Counter name="main" />)));
+    await expect(a).resolves.toBeUndefined();
+    await expect(b).resolves.toBeUndefined();
+    expect(screen.queryByText(/home|dialog b|^a /)).toBeNull();
+    expect(screen.getByText('main on top')).toBeInTheDocument();
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it('closes a dismissible dialog on an outside tap only', async () => {
+    const { push } = setup();
+    const kept = push(DialogRoute(<p>kept</p>, { dismissible: false }));
+    fireEvent.click(screen.getByTestId('nav-barrier'));
+    expect(screen.getByText('kept')).toBeInTheDocument();
+    const sheet = push(SheetRoute(<p>sheet</p>));
+    const barriers = screen.getAllByTestId('nav-barrier');
+    fireEvent.click(barriers[barriers.length - 1]!);
+    await act(async () => {
+      await sheet;
+    });
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByText('kept')).toBeInTheDocument();
+    void kept;
+  });
+});
+
+describe('back key', () => {
+  it('pops the top route, consulting its will-pop handler', async () => {
+    const { stack, push } = setup();
+    let allow = false;
+    push(CustomRoute(<Guard answer={() => Promise.resolve(allow)} />));
+    await act(() => stack.handleBack());
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    allow = true;
+    await act(() => stack.handleBack());
+    expect(screen.queryByText('guarded')).toBeNull();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+  });
+
+  it('closes a non-dismissible dialog that has no guard', async () => {
+    const { stack, push } = setup();
+    const done = push(DialogRoute(<p>notice</p>, { dismissible: false }));
+    await act(() => stack.handleBack());
+    await expect(done).resolves.toBeUndefined();
+    expect(screen.queryByText('notice')).toBeNull();
+  });
+
+  it('on the last route hands the key to its handler, then leaves the app', async () => {
+    const exitApp = vi.fn();
+    let allow = false;
+    const stack = new NavStack(PageRoute(<Guard answer={() => allow} />), exitApp);
+    render(<NavigatorView stack={stack} />);
+    await act(() => stack.handleBack());
+    expect(exitApp).not.toHaveBeenCalled();
+    allow = true;
+    await act(() => stack.handleBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
