@@ -2,6 +2,7 @@
 // Every picture is made of simple shapes (rounded boxes, circles, strokes and
 // a small pixel alphabet), so the set stays consistent and needs no source art.
 // Run: node scripts/make-images.mjs
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -226,7 +227,6 @@ function render(w, h, background, layers) {
   return out;
 }
 const mix = (a, b, t) => [0, 1, 2, 3].map((k) => a[k] + (b[k] - a[k]) * t);
-const vGrad = (a, b) => (_x, y) => mix(a, b, y);
 const dGrad = (a, b) => (x, y) => mix(a, b, (x + y) / 2);
 
 // ---------- glyphs, drawn in a square of side s ----------
