@@ -1,0 +1,258 @@
+import type { OnResultListener } from '../comm/CommInterface';
+import { Constants } from '../comm/Constants';
+import { config } from '../config';
+import { decodeJson, isJsonInteger, isJsonObject, type JsonValue } from '../utils/json';
+import { log, redactAnswer, redactParams } from '../utils/log';
+import { NetworkUtils } from '../utils/NetworkUtils';
+import { SpUtils } from '../utils/SpUtils';
+import { endExpiredLogin } from './expiredLogin';
+import { buildUrl, type Params } from './query';
+
+export type { ParamValue, Params } from './query';
+/** The envelope's Data (undefined when absent). */
+export type OnSuccess = (data: JsonValue | undefined) => void;
+/** A text, or the envelope's Msg unchanged. */
+export type OnError = (message: JsonValue) => void;
+
+export const NO_NETWORK = '网络好像断了，请检查手机是否联网';
+const UNKNOWN_ERROR = '未知错误';
+const REQUEST_ERR = 'request_err';
+
+export interface ClientOptions {
+  readonly baseUrl: string;
+  /** Limits connecting and the wait for the answer's head. */
+  readonly connectTimeoutMs: number;
+  /** Limits reading the answer's body. */
+  readonly receiveTimeoutMs: number;
+}
+
+const defaultOptions: ClientOptions = {
+  baseUrl: config.apiBaseUrl,
+  connectTimeoutMs: config.connectTimeoutMs,
+  receiveTimeoutMs: config.receiveTimeoutMs,
+};
+let nextOptions: ClientOptions = defaultOptions;
+
+/** Options for clients built from now on; with no argument, the settings. For tests. */
+export function setClientOptions(options?: Partial<ClientOptions>): void {
+  nextOptions = { ...defaultOptions, ...options };
+}
+
+const closedListeners = new WeakSet<OnResultListener>();
+
+/** Marks a listener whose screen has closed (or opened again): answers never reach a closed one. */
+export function setListenerClosed(listener: OnResultListener, isClosed: boolean): void {
+  if (isClosed) closedListeners.add(listener);
+  else closedListeners.delete(listener);
+}
+
+/** Where one request reports. */
+interface Outcome {
+  success(data: JsonValue | undefined): void;
+  error(message: JsonValue): void;
+}
+
+interface Exchange {
+  readonly path: string;
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body?: BodyInit;
+  /** The parameters as logged, secrets left out. */
+  readonly logParams: string;
+  /** Whether the request line is logged before sending or once the answer has come. */
+  readonly logFirst: boolean;
+}
+
+class Failure extends Error {}
+
+/** Runs a callback so that a throw ends only this request. */
+function report(action: () => void): void {
+  try {
+    action();
+  } catch (e) {
+    log('回调出错', e);
+  }
+}
+
+const JSON_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json; charset=utf-8',
+};
+
+let shared: HttpManage | null = null;
+/** The stored token when `shared` was built. */
+let builtToken = '';
+
+/** The API client: sends a request, reads the answer envelope and reports through callbacks. */
+export class HttpManage {
+  static readonly POST = 'post';
+  static readonly GET = 'get';
+
+  private readonly options: ClientOptions;
+
+  private constructor() {
+    builtToken = SpUtils.getString(Constants.TOKEN);
+    this.options = nextOptions;
+  }
+
+  /** The shared client, built again while logged out and once after each change of the token. */
+  static getInstance(): HttpManage {
+    const stored = SpUtils.getString(Constants.TOKEN);
+    if (shared && builtToken !== '' && builtToken !== 'null' && builtToken === stored) {
+      return shared;
+    }
+    shared = new HttpManage();
+    return shared;
+  }
+
+  get(path: string, params: Params, success: OnSuccess, error: OnError): void {
+    this._requestHttp(path, HttpManage.GET, params, success, error);
+  }
+
+  post(path: string, params: Params, success: OnSuccess, error: OnError): void {
+    this._requestHttp(path, HttpManage.POST, params, success, error);
+  }
+
+  /** POST "app/user/bind" with the map as a JSON body. */
+  postMap(params: Record<string, JsonValue>, success: OnSuccess, error: OnError): void {
+    const path = 'app/user/bind';
+    void this.run(
+      {
+        path,
+        method: 'POST',
+        url: this.options.baseUrl + path,
+        headers: JSON_HEADERS,
+        body: JSON.stringify(params, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v)),
+        logParams: redactParams(params),
+        logFirst: false,
+      },
+      { success, error },
+    );
+  }
+
+  /** POST "api/User/toUpload" with a multipart body; the browser writes its content type. */
+  postFormData(form: FormData, success: OnSuccess, error: OnError): void {
+    const path = 'api/User/toUpload';
+    const parts = [...form.entries()].map(([name, value]) =>
+      typeof value === 'string' ? `${name}: (text)` : `${name}: ${value.name} (${value.size} B)`,
+    );
+    void this.run(
+      {
+        path,
+        method: 'POST',
+        url: this.options.baseUrl + path,
+        headers: { Accept: 'application/json' },
+        body: form,
+        logParams: parts.join(', '),
+        logFirst: false,
+      },
+      { success, error },
+    );
+  }
+
+  /** The listener road: POST, results to the listener held when called, never to a closed one. */
+  requestHttp(path: string, params: Params, listener: OnResultListener | null): void {
+    const tell = (type: string, data: JsonValue | undefined): void => {
+      if (listener && !closedListeners.has(listener)) listener.onResultListener(type, data);
+    };
+    void this.run(this.queryExchange(path, 'POST', params), {
+      success: (data) => tell(path, data),
+      error: (message) => tell(REQUEST_ERR, message),
+    });
+  }
+
+  private _requestHttp(
+    path: string,
+    method: string,
+    params: Params,
+    success: OnSuccess,
+    error: OnError,
+  ): void {
+    const verb = method === HttpManage.GET ? 'GET' : 'POST';
+    void this.run(this.queryExchange(path, verb, params), { success, error });
+  }
+
+  private queryExchange(path: string, method: 'GET' | 'POST', params: Params): Exchange {
+    return {
+      path,
+      method,
+      url: buildUrl(this.options.baseUrl, path, params),
+      headers: JSON_HEADERS,
+      logParams: redactParams(params),
+      logFirst: true,
+    };
+  }
+
+  private async run(exchange: Exchange, outcome: Outcome): Promise<void> {
+    if (!(await NetworkUtils.isNetwork())) {
+      report(() => outcome.error(NO_NETWORK));
+      return;
+    }
+    const requestLine = (): void =>
+      log(`请求地址为：${this.options.baseUrl}${exchange.path} 参数：${exchange.logParams}`);
+    if (exchange.logFirst) requestLine();
+    let text: string;
+    try {
+      text = await this.send(exchange);
+    } catch (e) {
+      log('请求失败', exchange.path, e instanceof Error ? e.message : e);
+      return;
+    }
+    if (!exchange.logFirst) requestLine();
+    let answer: JsonValue;
+    try {
+      answer = decodeJson(text);
+    } catch {
+      log('返回的不是JSON', exchange.path);
+      return;
+    }
+    log('返回数据：', redactAnswer(answer));
+    if (!isJsonObject(answer)) return;
+
+    const code = answer.Code ?? null;
+    if (code !== null && !isJsonInteger(code)) return;
+    if (code === 1) {
+      const data = answer.Data;
+      report(() => outcome.success(data));
+    } else if (code === 502) {
+      report(endExpiredLogin);
+    } else {
+      const message = answer.Msg ?? null;
+      report(() => outcome.error(message === null ? UNKNOWN_ERROR : message));
+    }
+  }
+
+  /** Sends the request and reads the answer's body, within the two time-outs. */
+  private async send(exchange: Exchange): Promise<string> {
+    const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    const controller = new AbortController();
+    const limit = (ms: number, what: string): ReturnType<typeof setTimeout> =>
+      setTimeout(() => controller.abort(new Failure(`${what} time-out`)), ms);
+    let timer = limit(connectTimeoutMs, 'connect');
+    try {
+      const response = await fetch(exchange.url, {
+        method: exchange.method,
+        headers: exchange.headers,
+        body: exchange.body ?? null,
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+      clearTimeout(timer);
+      if (response.status < 200 || response.status > 299) {
+        void response.body?.cancel().catch(() => {});
+        throw new Failure(`HTTP ${response.status}`);
+      }
+      timer = limit(receiveTimeoutMs, 'receive');
+      return await response.text();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Forgets the shared client and the token it was built with, as at process start. For tests. */
+export function resetHttpManage(): void {
+  shared = null;
+  builtToken = '';
+}
