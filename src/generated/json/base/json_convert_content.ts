@@ -1,0 +1,259 @@
+/**
+ * Records and their JSON readers and writers.
+ *
+ * A record file holds each type's key table once, as data, and the class built
+ * from it; one generic reader and writer work from the tables:
+ *
+ *   export const shopBeanKeys = [
+ *     ['logo', 'text'],
+ *     ['seller_id', 'int'],
+ *   ] as const satisfies KeyTable;
+ *   export class ShopBean extends recordBase(shopBeanKeys) {}
+ *   registerRecord('ShopBean', ShopBean);
+ *
+ * Kinds: 'int' (Int), 'double' (number), 'text' (string), 'bool', 'raw'
+ * (JsonValue), 'texts' (string[]), 'rawList' (JsonValue[]), rec(R) and
+ * listOf(R). Fields are the keys in lower camel case, every one nullable.
+ */
+import { JsonDouble, type JsonObject, type JsonValue } from '../../../utils/json';
+import {
+  isPlainObject,
+  toBool,
+  toDouble,
+  toInt,
+  toRaw,
+  toRawList,
+  toText,
+  toTexts,
+  WrongShape,
+  wrong,
+} from './convert';
+import {
+  compileTable,
+  type CompiledRow,
+  type FieldsOf,
+  type KeyTable,
+  type RecordClass,
+} from './key_table';
+
+/** A record that could not be read: which record, which key, and why. */
+export class JsonReadError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly reason: string,
+    /** Where the failing key sits below the record that was asked to read (e.g. "goods[1].title"). */
+    readonly path: string = key,
+  ) {
+    super(
+      `${record}${key === '' ? '' : `.${key}`}: ${reason}${path === key ? '' : ` (at ${path})`}`,
+    );
+    this.name = 'JsonReadError';
+  }
+}
+
+interface Registered {
+  readonly name: string;
+  readonly type: RecordType;
+  readonly rows: readonly CompiledRow[];
+}
+
+const registry = new Map<RecordClass, Registered>();
+const tables = new WeakMap<KeyTable, readonly CompiledRow[]>();
+
+function rowsOf(table: KeyTable): readonly CompiledRow[] {
+  let rows = tables.get(table);
+  if (rows === undefined) {
+    rows = compileTable(table);
+    tables.set(table, rows);
+  }
+  return rows;
+}
+
+type Bag = Record<string, unknown>;
+// Records are plain classes whose fields are their keys; the engine reaches them by name.
+const bag = (record: object): Bag => record as Bag;
+
+function nameOf(record: object): string {
+  return registry.get(record.constructor as RecordClass)?.name ?? record.constructor.name;
+}
+
+function convert(row: CompiledRow, value: unknown, at: string): unknown {
+  const kind = row.kind;
+  switch (kind) {
+    case 'int':
+      return toInt(value);
+    case 'double':
+      return toDouble(value);
+    case 'text':
+      return toText(value);
+    case 'bool':
+      return toBool(value);
+    case 'raw':
+      return toRaw(value);
+    case 'texts':
+      return toTexts(value);
+    case 'rawList':
+      return toRawList(value);
+    default:
+      break;
+  }
+  if ('record' in kind) {
+    if (!isPlainObject(value)) return wrong('an object', value);
+    return readNested(new kind.record(), value, at);
+  }
+  if (!Array.isArray(value)) return wrong('an array', value);
+  const list: object[] = new Array<object>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    if (!isPlainObject(element)) return wrong(`an object at [${i}]`, element);
+    list[i] = readNested(new kind.list(), element, `${at}[${i}]`);
+  }
+  return list;
+}
+
+function readNested(record: object, json: Record<string, unknown>, at: string): object {
+  try {
+    return JsonConvert._getFromJson(record.constructor as RecordClass, record, json);
+  } catch (e) {
+    if (e instanceof JsonReadError)
+      throw new JsonReadError(e.record, e.key, e.reason, `${at}.${e.path}`);
+    throw e;
+  }
+}
+
+/**
+ * Reads `json` into `record` by its key table, key by key in table order.
+ * An absent or null key leaves the field as it is; a value of the wrong shape
+ * throws `JsonReadError`, keeping what the keys before it set.
+ */
+export function readRecord<R extends object>(table: KeyTable, record: R, json: unknown): R {
+  return readRows(rowsOf(table), record, json);
+}
+
+function readRows<R extends object>(rows: readonly CompiledRow[], record: R, json: unknown): R {
+  if (!isPlainObject(json)) {
+    throw new JsonReadError(nameOf(record), '', wrong('a JSON object', json).reason);
+  }
+  const target = bag(record);
+  for (const row of rows) {
+    if (!Object.hasOwn(json, row.key)) continue;
+    const value = json[row.key];
+    if (value === null || value === undefined) continue;
+    const converted = convert(row, value, row.key);
+    if (converted instanceof WrongShape) {
+      throw new JsonReadError(nameOf(record), row.key, converted.reason);
+    }
+    target[row.field] = converted;
+  }
+  return record;
+}
+
+function writeValue(row: CompiledRow, value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  const kind = row.kind;
+  if (kind === 'double') {
+    return typeof value === 'number' && Number.isInteger(value)
+      ? new JsonDouble(value)
+      : (value as JsonValue);
+  }
+  if (kind === 'texts' || kind === 'rawList') return (value as JsonValue[]).slice();
+  if (typeof kind === 'string') return value as JsonValue;
+  if ('record' in kind) return (value as JsonConvert).toJson();
+  return (value as JsonConvert[]).map((element) => element.toJson());
+}
+
+/** Writes every key of the table in order; null fields as null, records by their own writer. */
+export function writeRecord(table: KeyTable, record: object): JsonObject {
+  return writeRows(rowsOf(table), record);
+}
+
+function writeRows(rows: readonly CompiledRow[], record: object): JsonObject {
+  const source = bag(record);
+  const out: JsonObject = {};
+  for (const row of rows) out[row.key] = writeValue(row, source[row.field]);
+  return out;
+}
+
+/** The common base of every record: reading and writing go through the per-type registry. */
+export abstract class JsonConvert {
+  fromJson(json: unknown): this {
+    return JsonConvert._getFromJson(this.constructor as RecordClass, this, json);
+  }
+
+  toJson(): JsonObject {
+    const out: unknown = JsonConvert._getToJson(this.constructor as RecordClass, this);
+    if (out === this || !isPlainObject(out)) {
+      throw new TypeError(`${nameOf(this)} has no writer`);
+    }
+    return out as JsonObject;
+  }
+
+  /** The reader dispatch: the reader of `type`, or the record unchanged when none is registered. */
+  static _getFromJson<R extends object>(type: RecordClass, record: R, json: unknown): R {
+    const entry = registry.get(type);
+    return entry === undefined ? record : readRows(entry.rows, record, json);
+  }
+
+  /** The writer dispatch: the writer of `type`, or the record unchanged when none is registered. */
+  static _getToJson(type: RecordClass, record: object): JsonObject | object {
+    const entry = registry.get(type);
+    return entry === undefined ? record : writeRows(entry.rows, record);
+  }
+}
+
+/** A record type made by `recordBase`: it carries its key table. */
+export type RecordType<R extends object = object> = RecordClass<R> & {
+  readonly keyTable: KeyTable;
+};
+
+/** Registers a record type in both dispatches (one line per type). */
+export function registerRecord(name: string, type: RecordType): void {
+  registry.set(type, { name, type, rows: rowsOf(type.keyTable) });
+}
+
+/** The registered record types, by name. */
+export function registeredRecords(): ReadonlyMap<string, RecordType> {
+  const out = new Map<string, RecordType>();
+  for (const entry of registry.values()) out.set(entry.name, entry.type);
+  return out;
+}
+
+/** The registered name of a record type (names survive minification; class names do not). */
+export function recordName(type: RecordClass): string | undefined {
+  return registry.get(type)?.name;
+}
+
+/** The spec-named reader of a record type: fills the record from `json` by its key table. */
+export function readerOf<R extends object>(type: RecordType<R>): (record: R, json: unknown) => R {
+  return (record, json) => readRecord(type.keyTable, record, json);
+}
+
+/** The spec-named writer of a record type. */
+export function writerOf<R extends object>(type: RecordType<R>): (record: R) => JsonObject {
+  return (record) => writeRecord(type.keyTable, record);
+}
+
+/**
+ * The base class of one record type: fields from the key table, all null,
+ * with the given defaults. Records extend it and add their getters.
+ */
+export function recordBase<const T extends KeyTable>(
+  table: T,
+  defaults: Partial<FieldsOf<T>> = {},
+): (abstract new () => JsonConvert & FieldsOf<T>) & { readonly keyTable: T } {
+  const rows = rowsOf(table);
+  abstract class Base extends JsonConvert {
+    static readonly keyTable = table;
+    constructor() {
+      super();
+      const target = bag(this);
+      for (const row of rows) target[row.field] = null;
+      Object.assign(this, defaults);
+    }
+  }
+  // The fields exist at run time (set above); their types come from the table.
+  return Base as unknown as (abstract new () => JsonConvert & FieldsOf<T>) & {
+    readonly keyTable: T;
+  };
+}
