@@ -5,6 +5,9 @@
 import { CityBeanEntity } from '../../../entity/city_bean_entity';
 import { DataStringEntity } from '../../../entity/data_string_entity';
 import { GoodsInfoEntity } from '../../../entity/goods_info_entity';
+// Second share.
+import { VersionEntity } from '../../../entity/version_entity';
+
 import type { RecordType } from './json_convert_content';
 
 export const RECORD_TYPES: readonly RecordType[] = [
@@ -15,4 +18,5 @@ export const RECORD_TYPES: readonly RecordType[] = [
 
   // ---- Versions, VIP, messages, money, invitations, channels (second share) ----
   // (append the second share's record types below this line)
+  VersionEntity,
 ];
