@@ -1,0 +1,34 @@
+const PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/** The shortest text of a double, with ".0" on whole values (3.0 → "3.0"). */
+function doubleText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+export const TextUtils = {
+  /** Eleven digits beginning with 1 and a digit from 3 to 9, nothing around them. */
+  isPhone(text: string | null | undefined): boolean {
+    return typeof text === 'string' && PHONE.test(text);
+  },
+
+  /** Keeps the first three and last four characters, "**" per four hidden. */
+  getPhoneHide(phone: string | null | undefined): string {
+    if (phone === null || phone === undefined) return '';
+    if (phone.length < 7) return phone;
+    const n = phone.length - 4;
+    return phone.slice(0, 3) + '**'.repeat(Math.ceil(n / 4)) + phone.slice(n);
+  },
+
+  /** The number with `places` decimals, cut, not rounded (12.349, 2 → "12.34"). */
+  formatNum(value: number, places: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    const text = doubleText(value);
+    const point = text.indexOf('.');
+    if (point < 0) return places === 0 ? text : value.toFixed(places);
+    if (places <= 0) return text.slice(0, point);
+    const decimals = text.length - point - 1;
+    if (decimals < places) return value.toFixed(places);
+    return text.slice(0, point + 1 + places);
+  },
+};
