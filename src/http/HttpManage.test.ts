@@ -1,0 +1,343 @@
+import { File as NodeFile } from 'node:buffer';
+import { act, renderHook } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OnResultListener } from '../comm/CommInterface';
+import { CommView } from '../comm/CommView';
+import { Constants } from '../comm/Constants';
+import { api, envelope } from '../fixtures/envelope';
+import { server } from '../fixtures/server';
+import type { Navigator, Route } from '../nav';
+import { getConnectivity } from '../platform/network';
+import { openStore } from '../test/sp';
+import { dbl, type JsonValue } from '../utils/json';
+import { SpUtils } from '../utils/SpUtils';
+import { Main } from '../view/Main';
+import { HttpManage, NO_NETWORK, resetHttpManage } from './HttpManage';
+import { Request } from './Request';
+import { useResultListener } from './useResultListener';
+
+const jpush = vi.hoisted(() => ({ deleteAlias: vi.fn(async () => ({ code: 0 })) }));
+vi.mock('../platform/jpush', () => ({ JPush: jpush }));
+vi.mock('../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.clearAllMocks();
+  Constants.mContext = null;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  resetHttpManage();
+  await openStore({ TOKEN: 'tok' });
+});
+
+const PATH = 'app/test/echo';
+
+/** Answers PATH once with `answer` and resolves when the request has been handled. */
+function answerWith(answer: () => Response | Promise<Response>): {
+  seen: Promise<globalThis.Request[]>;
+} {
+  const requests: globalThis.Request[] = [];
+  let done = (): void => {};
+  const seen = new Promise<globalThis.Request[]>((resolve) => {
+    done = () => resolve(requests);
+  });
+  server.use(
+    http.all(api(PATH), async ({ request }) => {
+      requests.push(request.clone());
+      setTimeout(done, 30);
+      return answer();
+    }),
+  );
+  return { seen };
+}
+
+function callbacks() {
+  return {
+    success: vi.fn<(d: JsonValue | undefined) => void>(),
+    error: vi.fn<(m: JsonValue) => void>(),
+  };
+}
+
+const raw =
+  (text: string, status = 200) =>
+  () =>
+    new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } });
+
+describe('answer envelope', () => {
+  it.each<[string, () => Response, 'success' | 'error' | 'none', unknown?]>([
+    [
+      'Code 1 with Data',
+      () => envelope({ Code: 1, Data: { id: 7, list: [1] } }),
+      'success',
+      { id: 7, list: [1] },
+    ],
+    ['Code 1 without Data', () => envelope({ Code: 1, Msg: '' }), 'success', undefined],
+    ['Code 1 with a list', () => envelope({ Code: 1, Data: [{ a: 1 }] }), 'success', [{ a: 1 }]],
+    ['Code 3 without Msg', () => envelope({ Code: 3 }), 'error', '未知错误'],
+    ['Code 0 with Msg', () => envelope({ Code: 0, Msg: '验证码错误' }), 'error', '验证码错误'],
+    ['Code 0 with an object Msg', () => envelope({ Code: 0, Msg: { a: 1 } }), 'error', { a: 1 }],
+    ['no Code, Msg text', () => envelope({ Msg: '没有权限' }), 'error', '没有权限'],
+    ['Code null', () => envelope({ Code: null, Msg: null }), 'error', '未知错误'],
+    ['Code the text "1"', () => envelope({ Code: '1', Data: {} }), 'none'],
+    ['Code a fraction', () => envelope({ Code: 1.5, Data: {} }), 'none'],
+    ['Code the double 1.0', () => envelope({ Code: dbl(1), Data: {} }), 'none'],
+    ['Code a flag', () => envelope({ Code: true }), 'none'],
+    ['Code a list', () => envelope({ Code: [1] }), 'none'],
+    ['Code an object', () => envelope({ Code: {} }), 'none'],
+    ['a JSON array answer', raw('[{"Code":1}]'), 'none'],
+    ['a JSON text answer', raw('"ok"'), 'none'],
+    ['a body that is not JSON', raw('<html>oops</html>'), 'none'],
+    ['HTTP 500', raw('{"Code":1,"Data":1}', 500), 'none'],
+    ['HTTP 302 loop', () => new HttpResponse(null, { status: 404 }), 'none'],
+    ['a network failure', () => HttpResponse.error(), 'none'],
+  ])('%s', async (_name, answer, road, value) => {
+    const { seen } = answerWith(answer);
+    const cb = callbacks();
+    HttpManage.getInstance().post(PATH, { a: 1 }, cb.success, cb.error);
+    await seen;
+    if (road === 'success') {
+      expect(cb.success).toHaveBeenCalledExactlyOnceWith(value);
+      expect(cb.error).not.toHaveBeenCalled();
+    } else if (road === 'error') {
+      expect(cb.error).toHaveBeenCalledExactlyOnceWith(value);
+      expect(cb.success).not.toHaveBeenCalled();
+    } else {
+      expect(cb.success).not.toHaveBeenCalled();
+      expect(cb.error).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps big integers and whole doubles as the server wrote them', async () => {
+    const { seen } = answerWith(raw('{"Code":1,"Data":{"id":12345678901234567890,"price":10.0}}'));
+    const cb = callbacks();
+    HttpManage.getInstance().get(PATH, {}, cb.success, cb.error);
+    await seen;
+    expect(cb.success).toHaveBeenCalledWith({ id: 12345678901234567890n, price: dbl(10) });
+  });
+
+  it('sends nothing without a network and reports it', async () => {
+    vi.mocked(getConnectivity).mockResolvedValueOnce('none');
+    const cb = callbacks();
+    HttpManage.getInstance().post(PATH, {}, cb.success, cb.error);
+    await vi.waitFor(() => expect(cb.error).toHaveBeenCalledWith(NO_NETWORK));
+    expect(cb.success).not.toHaveBeenCalled();
+  });
+
+  it('a throwing success callback ends only its own request', async () => {
+    const { seen } = answerWith(() => envelope({ Code: 1, Data: 1 }));
+    const error = vi.fn();
+    HttpManage.getInstance().post(
+      PATH,
+      {},
+      () => {
+        throw new Error('screen bug');
+      },
+      error,
+    );
+    await seen;
+    expect(error).not.toHaveBeenCalled();
+    const next = answerWith(() => envelope({ Code: 1, Data: 2 }));
+    const cb = callbacks();
+    HttpManage.getInstance().post(PATH, {}, cb.success, cb.error);
+    await next.seen;
+    expect(cb.success).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('what is sent', () => {
+  it('GET and POST carry the parameters in the query string with JSON headers', async () => {
+    const { seen } = answerWith(() => envelope({ Code: 1 }));
+    const params = { token: 'tok', keyword: '女装 夏', page: 1, sort: null };
+    HttpManage.getInstance().get(PATH, params, vi.fn(), vi.fn());
+    HttpManage.getInstance().post(PATH, params, vi.fn(), vi.fn());
+    const [get, post] = await seen;
+    for (const req of [get, post]) {
+      expect(req?.url).toBe(
+        api(`${PATH}?token=tok&keyword=%E5%A5%B3%E8%A3%85+%E5%A4%8F&page=1&sort`),
+      );
+      expect(req?.headers.get('accept')).toBe('application/json');
+      expect(req?.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    }
+    expect([get?.method, post?.method]).toEqual(['GET', 'POST']);
+    expect(await post?.text()).toBe('');
+  });
+
+  it('no parameters: the bare address', async () => {
+    const { seen } = answerWith(() => envelope({ Code: 1 }));
+    HttpManage.getInstance().post(PATH, {}, vi.fn(), vi.fn());
+    expect((await seen)[0]?.url).toBe(api(PATH));
+  });
+
+  it('postMap sends a JSON body to the bind path', async () => {
+    let body: unknown;
+    server.use(
+      http.post(api('app/user/bind'), async ({ request }) => {
+        body = await request.json();
+        return envelope({ Code: 1, Data: 'ok' });
+      }),
+    );
+    const cb = callbacks();
+    HttpManage.getInstance().postMap(
+      { webid: 'w', web: 'wx', webname: '', token: 'tok' },
+      cb.success,
+      cb.error,
+    );
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith('ok'));
+    expect(body).toEqual({ webid: 'w', web: 'wx', webname: '', token: 'tok' });
+  });
+
+  it('postFormData sends multipart with its own boundary', async () => {
+    let type: string | null = null;
+    let name: unknown;
+    server.use(
+      http.post(api('api/User/toUpload'), async ({ request }) => {
+        type = request.headers.get('content-type');
+        const file = (await request.formData()).get('file');
+        name = file === null || typeof file === 'string' ? file : file.name;
+        return envelope({ Code: 1, Data: { url: 'u' } });
+      }),
+    );
+    // jsdom's FormData and Blob do not survive Node's fetch: build the form with Node's own.
+    const NodeFormData = (await new Response(new URLSearchParams('a=b')).formData()).constructor;
+    const form = new (NodeFormData as typeof FormData)();
+    form.append(
+      'file',
+      new NodeFile([new Uint8Array([1, 2, 3])], 'photo.jpg', {
+        type: 'application/octet-stream',
+      }) as unknown as Blob,
+    );
+    const cb = callbacks();
+    HttpManage.getInstance().postFormData(form, cb.success, cb.error);
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith({ url: 'u' }));
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(name).toBe('photo.jpg');
+  });
+});
+
+describe('shared instance', () => {
+  it.each(['', 'null'])('is built afresh on every call while the token is %j', async (token) => {
+    await openStore(token === '' ? {} : { TOKEN: token });
+    resetHttpManage();
+    const a = HttpManage.getInstance();
+    expect(HttpManage.getInstance()).not.toBe(a);
+  });
+
+  it('is rebuilt once after the token changes', async () => {
+    await openStore({});
+    resetHttpManage();
+    const loggedOut = HttpManage.getInstance();
+    await SpUtils.putString(Constants.TOKEN, 'new');
+    const first = HttpManage.getInstance();
+    expect(first).not.toBe(loggedOut);
+    expect(HttpManage.getInstance()).toBe(first);
+    expect(HttpManage.getInstance()).toBe(first);
+    await SpUtils.putString(Constants.TOKEN, 'other');
+    const again = HttpManage.getInstance();
+    expect(again).not.toBe(first);
+    expect(HttpManage.getInstance()).toBe(again);
+  });
+});
+
+describe('expired login', () => {
+  it('removes the login, replaces the stack by Main(-1) and says so; no callback', async () => {
+    await SpUtils.saveUserData({
+      id: 5,
+      inviteCode: 'V',
+      nickname: 'n',
+      token: 'tok',
+      avatar: 'a',
+      mobile: 'm',
+      openid: 'o',
+      type: { id: 2 },
+    });
+    const pushAndRemoveUntil = vi.fn<(route: Route) => void>();
+    Constants.mContext = { pushAndRemoveUntil } as Partial<Navigator> as Navigator;
+    const toast = vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
+    const { seen } = answerWith(() => envelope({ Code: 502, Msg: '登录失效' }));
+    const cb = callbacks();
+    HttpManage.getInstance().post(PATH, { token: 'tok' }, cb.success, cb.error);
+    await seen;
+    expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
+    expect(Constants.isLogin()).toBe(false);
+    expect(SpUtils.getString('userId')).toBe('5');
+    expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    const route = pushAndRemoveUntil.mock.calls[0]?.[0];
+    expect(route?.kind).toBe('page');
+    expect(route?.element.type).toBe(Main);
+    expect(route?.element.props).toEqual({ index: -1 });
+    expect(toast).toHaveBeenCalledExactlyOnceWith('登录失效，请重新登录');
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('listener road', () => {
+  const listener = () => ({
+    onResultListener: vi.fn<OnResultListener['onResultListener']>(),
+  });
+
+  it.each<[string, () => Response, string, unknown]>([
+    ['success', () => envelope({ Code: 1, Data: ['a'] }), PATH, ['a']],
+    ['failure with Msg', () => envelope({ Code: 0, Msg: '失败' }), 'request_err', '失败'],
+    ['failure without Msg', () => envelope({ Code: 0 }), 'request_err', '未知错误'],
+  ])('%s', async (_n, answer, type, data) => {
+    const { seen } = answerWith(answer);
+    const l = listener();
+    HttpManage.getInstance().requestHttp(PATH, { k: 'v' }, l);
+    const [req] = await seen;
+    expect(req?.method).toBe('POST');
+    expect(l.onResultListener).toHaveBeenCalledExactlyOnceWith(type, data);
+  });
+
+  it('no network: request_err with the text', async () => {
+    vi.mocked(getConnectivity).mockResolvedValueOnce('none');
+    const l = listener();
+    HttpManage.getInstance().requestHttp(PATH, {}, l);
+    await vi.waitFor(() =>
+      expect(l.onResultListener).toHaveBeenCalledWith('request_err', NO_NETWORK),
+    );
+  });
+
+  it('reports to the screen in the slot when called, never to a closed one', async () => {
+    const first = listener();
+    const second = listener();
+    const a = renderHook(() => useResultListener(first));
+    expect(Request.view).not.toBeNull();
+    let gate = (): void => {};
+    const opened = new Promise<void>((r) => (gate = r));
+    const { seen } = answerWith(async () => {
+      await opened;
+      return envelope({ Code: 1, Data: 1 });
+    });
+    HttpManage.getInstance().requestHttp(PATH, {}, Request.view);
+    const b = renderHook(() => useResultListener(second));
+    gate();
+    await seen;
+    expect(first.onResultListener).toHaveBeenCalledExactlyOnceWith(PATH, 1);
+    expect(second.onResultListener).not.toHaveBeenCalled();
+
+    let hold = (): void => {};
+    const held = new Promise<void>((r) => (hold = r));
+    const later = answerWith(async () => {
+      await held;
+      return envelope({ Code: 1, Data: 2 });
+    });
+    HttpManage.getInstance().requestHttp(PATH, {}, Request.view);
+    act(() => b.unmount());
+    expect(Request.view).toBeNull();
+    hold();
+    await later.seen;
+    expect(second.onResultListener).not.toHaveBeenCalled();
+    act(() => a.unmount());
+  });
+
+  it('a closed screen empties the slot it still holds', () => {
+    const l = listener();
+    const r = renderHook(() => useResultListener(l));
+    act(() => r.unmount());
+    expect(Request.view).toBeNull();
+  });
+});

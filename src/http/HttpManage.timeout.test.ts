@@ -1,0 +1,78 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openStore } from '../test/sp';
+import { HttpManage, resetHttpManage, setClientOptions } from './HttpManage';
+
+// A real local server, without msw, so that the time-outs meet a real socket.
+vi.mock('../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
+
+type Behaviour = (req: IncomingMessage, res: ServerResponse) => void;
+let behaviour: Behaviour = () => {};
+const closed: string[] = [];
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    res.on('close', () => closed.push(req.url ?? ''));
+    behaviour(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  setClientOptions({
+    baseUrl: `http://127.0.0.1:${port}/`,
+    connectTimeoutMs: 300,
+    receiveTimeoutMs: 300,
+  });
+});
+afterAll(async () => {
+  setClientOptions();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(async () => {
+  closed.length = 0;
+  resetHttpManage();
+  await openStore();
+});
+
+const send = () => {
+  const success = vi.fn();
+  const error = vi.fn();
+  HttpManage.getInstance().post('app/slow', { page: 1 }, success, error);
+  return { success, error };
+};
+
+describe('time-outs against a real server', () => {
+  it('a prompt answer reaches success (the road itself works)', async () => {
+    behaviour = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"Code":1,"Data":"hi"}');
+    };
+    const cb = send();
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith('hi'));
+  });
+
+  it('a server that accepts and never answers: the request is dropped, no callback', async () => {
+    behaviour = () => {};
+    const cb = send();
+    await vi.waitFor(() => expect(closed).toEqual(['/app/slow?page=1']), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.error).not.toHaveBeenCalled();
+  });
+
+  it('a body that stalls after the head: the receive limit ends it, no callback', async () => {
+    behaviour = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"Code":1,');
+    };
+    const started = Date.now();
+    const cb = send();
+    await vi.waitFor(() => expect(closed).toHaveLength(1), { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.error).not.toHaveBeenCalled();
+  });
+});
