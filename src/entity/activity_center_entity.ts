@@ -1,0 +1,14 @@
+import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
+import type { KeyTable } from '../generated/json/base/key_table';
+
+export const activityCenterEntityKeys = [
+  ['id', 'int'],
+  ['title', 'text'],
+  ['icon', 'text'],
+  ['url', 'text'],
+  ['invalid', 'int'],
+] as const satisfies KeyTable;
+
+/** One activity of the activity centre; `invalid` 1 when it has ended. */
+export class ActivityCenterEntity extends recordBase(activityCenterEntityKeys) {}
+registerRecord('ActivityCenterEntity', ActivityCenterEntity);
