@@ -1,5 +1,5 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
-import type { KeyTable } from '../generated/json/base/key_table';
+import { type KeyTable } from '../generated/json/base/key_table';
 
 export const dataStringEntityKeys = [
   ['code', 'int'],

@@ -1,0 +1,33 @@
+import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
+import { rec, type KeyTable } from '../generated/json/base/key_table';
+
+export const authBeanBottomKeys = [
+  ['desc', 'text'],
+  ['buttom', 'text'],
+] as const satisfies KeyTable;
+
+/** The bottom texts of a platform authorisation answer. */
+export class AuthBeanBottom extends recordBase(authBeanBottomKeys) {}
+registerRecord('AuthBeanBottom', AuthBeanBottom);
+
+export const authBeanAuthKeys = [
+  ['logo', 'text'],
+  ['desc', 'text'],
+  ['url', 'text'],
+  ['spareDesc', 'text'],
+  ['spareUrl', 'text'],
+] as const satisfies KeyTable;
+
+/** The authorisation page of a platform. */
+export class AuthBeanAuth extends recordBase(authBeanAuthKeys) {}
+registerRecord('AuthBeanAuth', AuthBeanAuth);
+
+export const authBeanEntityKeys = [
+  ['is_auth', 'int'],
+  ['bottom', rec(AuthBeanBottom)],
+  ['auth', rec(AuthBeanAuth)],
+] as const satisfies KeyTable;
+
+/** The user's authorisation at a shopping platform. */
+export class AuthBeanEntity extends recordBase(authBeanEntityKeys) {}
+registerRecord('AuthBeanEntity', AuthBeanEntity);

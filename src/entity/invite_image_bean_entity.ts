@@ -1,0 +1,22 @@
+import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
+import { rec, type KeyTable } from '../generated/json/base/key_table';
+
+export const inviteImageBeanShareKeys = [
+  ['click', 'text'],
+  ['text', 'text'],
+] as const satisfies KeyTable;
+
+/** The share texts of the invitation posters. */
+export class InviteImageBeanShare extends recordBase(inviteImageBeanShareKeys) {}
+registerRecord('InviteImageBeanShare', InviteImageBeanShare);
+
+export const inviteImageBeanEntityKeys = [
+  ['poster', 'texts'],
+  ['share_text', 'text'],
+  ['share_url', 'text'],
+  ['share', rec(InviteImageBeanShare)],
+] as const satisfies KeyTable;
+
+/** The invitation posters and link. */
+export class InviteImageBeanEntity extends recordBase(inviteImageBeanEntityKeys) {}
+registerRecord('InviteImageBeanEntity', InviteImageBeanEntity);
