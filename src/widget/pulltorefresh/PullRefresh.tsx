@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { BallPulse } from './BallPulse';
+import type { RefreshMode } from './RefreshHeader';
+
+/** Pull distance that arms a refresh, and the header's height while refreshing. */
+export const ARM_AT = 60;
+/** The load-more footer band. */
+export const FOOTER_HEIGHT = 70;
+const MAX_PULL = 150;
+const WHEEL_GAP_MS = 250;
+
+export type HeaderBuilder = (mode: RefreshMode, offset: number, retry: () => void) => ReactNode;
+
+export interface PullRefreshProps {
+  /** Absent: no header and no pull. A rejected promise shows the header's error state. */
+  readonly onRefresh?: () => void | Promise<void>;
+  /** Absent: no footer. Runs once per user gesture that reaches the end. */
+  readonly onLoadMore?: () => void;
+  readonly headerColor?: string;
+  /** 'transparent' leaves an empty band. */
+  readonly footerColor?: string;
+  /** Draws the header (default: pulsing balls). */
+  readonly header?: HeaderBuilder;
+  /** The scrolling element, for back-to-top and virtualised lists. */
+  readonly scrollerRef?: Ref<HTMLDivElement>;
+  readonly onScroll?: (offset: number, maxExtent: number) => void;
+  readonly children: ReactNode;
+  readonly style?: React.CSSProperties;
+}
+
+const ballHeader =
+  (color: string): HeaderBuilder =>
+  (mode, offset) => (
+    <div
+      style={{
+        height: offset,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {mode !== 'idle' && offset > 18 && <BallPulse color={color} />}
+    </div>
+  );
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A scroll view with pull-to-refresh at its top and load-more at its end.
+ * Load-more needs a gesture of the user (touch, wheel or key): reaching the end
+ * by itself (a short first page, an appended page) never asks again, and one
+ * gesture asks at most once.
+ */
+export function PullRefresh({
+  onRefresh,
+  onLoadMore,
+  headerColor = '#FE5A5A',
+  footerColor = 'transparent',
+  header,
+  scrollerRef,
+  onScroll,
+  children,
+  style,
+}: PullRefreshProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [mode, setMode] = useState<RefreshMode>('idle');
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const live = useRef({ mode: 'idle' as RefreshMode, startY: null as number | null, offset: 0 });
+  const gesture = useRef({ id: 0, firedFor: 0, lastWheel: 0 });
+  const handlers = useRef({ onRefresh, onLoadMore, onScroll });
+  useEffect(() => {
+    handlers.current = { onRefresh, onLoadMore, onScroll };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback((m: RefreshMode, d: number) => {
+    live.current.mode = m;
+    live.current.offset = d;
+    setMode(m);
+    setOffset(d);
+  }, []);
+
+  const runRefresh = useCallback(() => {
+    const run = handlers.current.onRefresh;
+    if (!run) return;
+    show('refresh', ARM_AT);
+    let result: void | Promise<void>;
+    try {
+      result = run();
+    } catch {
+      show('error', ARM_AT);
+      return;
+    }
+    const close = () => {
+      if (!mounted.current) return;
+      show('done', 0);
+      show('idle', 0);
+    };
+    if (result instanceof Promise) {
+      result.then(close, () => {
+        if (mounted.current) show('error', ARM_AT);
+      });
+    } else close();
+  }, [show]);
+
+  const atEnd = () => {
+    const el = box.current;
+    if (!el) return false;
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT;
+  };
+  const maybeLoadMore = useCallback(() => {
+    const g = gesture.current;
+    const more = handlers.current.onLoadMore;
+    if (!more || g.id === 0 || g.firedFor === g.id || live.current.mode === 'refresh') return;
+    if (!atEnd()) return;
+    g.firedFor = g.id;
+    more();
+  }, []);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => {
+      gesture.current.id += 1;
+      const t = e.touches[0];
+      live.current.startY =
+        t && el.scrollTop <= 0 && live.current.mode !== 'refresh' ? t.clientY : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      const start = live.current.startY;
+      if (t && start !== null && handlers.current.onRefresh) {
+        const dy = t.clientY - start;
+        if (dy > 0 && el.scrollTop <= 0) {
+          if (e.cancelable) e.preventDefault();
+          const d = Math.min(MAX_PULL, dy * 0.5);
+          setDragging(true);
+          show(d >= ARM_AT ? 'armed' : 'drag', d);
+          return;
+        }
+      }
+      maybeLoadMore();
+    };
+    const onEnd = () => {
+      setDragging(false);
+      const { mode: m } = live.current;
+      live.current.startY = null;
+      if (m === 'armed') runRefresh();
+      else if (m === 'drag') show('idle', 0);
+      maybeLoadMore();
+    };
+    const onWheel = (e: WheelEvent) => {
+      const now = Date.now();
+      if (now - gesture.current.lastWheel > WHEEL_GAP_MS) gesture.current.id += 1;
+      gesture.current.lastWheel = now;
+      if (e.deltaY > 0) maybeLoadMore();
+    };
+    const onKey = () => {
+      gesture.current.id += 1;
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('keydown', onKey);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('keydown', onKey);
+    };
+  }, [maybeLoadMore, runRefresh, show]);
+
+  const drawHeader = header ?? ballHeader(headerColor);
+  return (
+    <div
+      ref={(el) => {
+        box.current = el;
+        setRef(scrollerRef, el);
+      }}
+      tabIndex={-1}
+      data-testid="pull-refresh"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        handlers.current.onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);
+        maybeLoadMore();
+      }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        outline: 'none',
+        ...style,
+      }}
+    >
+      {onRefresh && (
+        <div style={{ transition: dragging ? 'none' : 'height 250ms ease-out' }}>
+          {drawHeader(mode, offset, runRefresh)}
+        </div>
+      )}
+      {children}
+      {onLoadMore && (
+        <div
+          data-testid="load-more-footer"
+          style={{
+            height: FOOTER_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {footerColor !== 'transparent' && <BallPulse color={footerColor} />}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** `rows` of the page asked for, or null when the request failed (the list is left as it is). */
+export type PageDone<T> = (rows: readonly T[] | null) => void;
+
+export interface PagedListOptions<T> {
+  /** Rows a full page holds (the screen sends it with its request). */
+  readonly pageSize: number;
+  /** Starts the request of `page` (from 1) and calls `done` once with its answer. */
+  readonly load: (page: number, done: PageDone<T>) => void;
+  /** Ask for page 1 on mount (default true). */
+  readonly immediate?: boolean;
+}
+
+export interface PagedList<T> {
+  readonly items: readonly T[];
+  /** The page of the latest request. */
+  readonly page: number;
+  readonly pageSize: number;
+  /** False until the first answer has come (for the empty view). */
+  readonly loaded: boolean;
+  /** A refresh is in flight. */
+  readonly refreshing: boolean;
+  /** Page 1 again; its answer replaces the list. */
+  refresh(): void;
+  /** The next page; its answer is appended. */
+  loadMore(): void;
+  /** For the owner's own edits (a deleted row, a flipped selection). */
+  setItems(update: (items: readonly T[]) => readonly T[]): void;
+}
+
+/**
+ * One list loaded page by page. Every request carries its own page and whether
+ * its answer replaces the list; an answer to a request older than the latest
+ * refresh is dropped, and nothing is applied once the owner is gone.
+ */
+export function usePagedList<T>({
+  pageSize,
+  load,
+  immediate = true,
+}: PagedListOptions<T>): PagedList<T> {
+  const [items, setItemsState] = useState<readonly T[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  const request = useCallback((nextPage: number, replace: boolean) => {
+    if (replace) generation.current += 1;
+    const gen = generation.current;
+    pageRef.current = nextPage;
+    setPage(nextPage);
+    if (replace) setRefreshing(true);
+    let answered = false;
+    loadRef.current(nextPage, (rows) => {
+      if (answered || !mounted.current) return;
+      answered = true;
+      if (gen !== generation.current) return;
+      if (replace) setRefreshing(false);
+      if (rows === null) return;
+      setItemsState((old) => (replace ? [...rows] : [...old, ...rows]));
+      setLoaded(true);
+    });
+  }, []);
+
+  const refresh = useCallback(() => request(1, true), [request]);
+  const loadMore = useCallback(() => request(pageRef.current + 1, false), [request]);
+  const setItems = useCallback(
+    (update: (old: readonly T[]) => readonly T[]) => setItemsState(update),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (immediate) refresh();
+    return () => {
+      mounted.current = false;
+    };
+    // Only on mount: later changes of `immediate` mean nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { items, page, pageSize, loaded, refreshing, refresh, loadMore, setItems };
+}
