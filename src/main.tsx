@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
+import { MyApp } from './main/MyApp';
+import { isAndroid } from './platform/platform';
 import { installToolkitRender } from './platform/toolkitRender';
+import { setTransparentStatusBar } from './main/statusBarStub';
 
 async function boot(): Promise<void> {
   installToolkitRender();
@@ -10,6 +12,9 @@ async function boot(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  if (isAndroid()) {
+    await setTransparentStatusBar();
+  }
 }
 
 void boot();

@@ -1,3 +1,0 @@
-export function MyApp() {
-  return <div>Vornly</div>;
-}

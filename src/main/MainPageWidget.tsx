@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+import { Constants } from '../comm/Constants';
+import { navigatorKey, PageRoute, useNavigator, useRouteVisible } from '../nav';
+import { SpUtils } from '../utils/SpUtils';
+import { log } from '../utils/log';
+import { Main } from '../view/Main';
+import { ComDialog } from '../widget/ComDialog';
+import { ConsentDialog } from './ConsentDialog';
+import { exitApp } from './exitApp';
+import { initWX } from './initWX';
+import { checkVersion, initPlatformState } from './startDeps';
+import { endSplashTimer, setSplashTimer } from './splashTimer';
+
+interface SplashState {
+  mounted: boolean;
+  /** The pending 2 s timer. */
+  timer: ReturnType<typeof setTimeout> | null;
+  /** A notification stopped the timer. */
+  cancelled: boolean;
+  /** The splash has been covered by another page since it showed. */
+  covered: boolean;
+}
+
+/** The splash: logo and slogan near the bottom, then consent or straight on to the tab frame. */
+export function MainPageWidget() {
+  const navigator = useNavigator();
+  const visible = useRouteVisible();
+  const state = useRef<SplashState>({
+    mounted: false,
+    timer: null,
+    cancelled: false,
+    covered: false,
+  });
+
+  useEffect(() => {
+    const s = state.current;
+    s.mounted = true;
+    const isMounted = () => s.mounted;
+    const toMain = () => navigator.pushAndRemoveUntil(PageRoute(<Main index={-1} />));
+
+    const startTime = () => {
+      const timer = setTimeout(() => {
+        s.timer = null;
+        endSplashTimer();
+        if (s.mounted) toMain();
+      }, 2000);
+      s.timer = timer;
+      setSplashTimer(() => {
+        clearTimeout(timer);
+        s.timer = null;
+        s.cancelled = true;
+      });
+    };
+
+    const startApp = () => {
+      void initPlatformState();
+      startTime();
+      void initWX();
+      checkVersion(isMounted);
+    };
+
+    const getSetTerms = () => {
+      setTimeout(() => {
+        ComDialog.showAllCustomDialog(
+          navigator,
+          <ConsentDialog onAgree={startApp} onExit={exitApp} />,
+          300,
+          { clickBgHidden: false, showCancel: false },
+        );
+      }, 500);
+    };
+
+    const loadAsync = async () => {
+      try {
+        await SpUtils.getInstance();
+      } catch (e) {
+        log('store not opened', e);
+        return;
+      }
+      const first = SpUtils.getBool(Constants.ISFIRST);
+      log(`${String(first)}------`);
+      if (!s.mounted) return;
+      if (first) startApp();
+      else getSetTerms();
+    };
+
+    void loadAsync();
+    Constants.mContext = navigatorKey.current;
+    return () => {
+      s.mounted = false;
+      if (s.timer !== null) {
+        clearTimeout(s.timer);
+        s.timer = null;
+        endSplashTimer();
+      }
+    };
+  }, [navigator]);
+
+  // A notification stopped the timer and opened a screen; coming back here
+  // must not be a dead end.
+  useEffect(() => {
+    const s = state.current;
+    if (!visible) {
+      s.covered = true;
+      return;
+    }
+    if (s.covered && s.cancelled) {
+      navigator.pushAndRemoveUntil(PageRoute(<Main index={-1} />));
+    }
+  }, [visible, navigator]);
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        paddingBottom: 60,
+        boxSizing: 'border-box',
+      }}
+    >
+      <img src="images/icon_logo.png" alt="Vornly" style={{ width: 59, height: 59 }} />
+      <div style={{ marginTop: 12, fontSize: 15, color: '#999999' }}>Vornly，好物与你分享</div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { RootNavigator } from '../nav';
+import { subscribeBackKey } from '../nav/backKey';
+import { exitApp } from './exitApp';
+import { MainPageWidget } from './MainPageWidget';
+import './theme.css';
+
+const home = <MainPageWidget />;
+
+/** The app root: one navigator with the splash as home, a grey theme. */
+export function MyApp() {
+  return (
+    <ConfigProvider locale={enUS}>
+      <RootNavigator home={home} exitApp={exitApp} subscribeBack={subscribeBackKey} />
+    </ConfigProvider>
+  );
+}

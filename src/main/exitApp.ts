@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Ends the app. A browser tab cannot always close itself: then the page is
+ * emptied and says so, and nothing runs on.
+ */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) {
+    void App.exitApp();
+    return;
+  }
+  window.close();
+  document.body.innerHTML = '';
+  const note = document.createElement('p');
+  note.textContent = '已退出';
+  note.style.cssText = 'margin:0;padding-top:40vh;text-align:center;color:#999;font-size:15px';
+  document.body.append(note);
+}
