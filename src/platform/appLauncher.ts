@@ -1,0 +1,39 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** True for http and https addresses, the only ones a browser page can show. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether an app owns the link's scheme. The launcher's own web answer is
+ * always yes; a browser cannot know, so app schemes answer no there.
+ */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return isWebAddress(url);
+  try {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the link in the app that owns its scheme; answers whether it opened. */
+export async function openUrl(url: string): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) {
+    // A browser only opens web addresses; an app scheme would go nowhere.
+    if (!isWebAddress(url)) return false;
+    return window.open(url, '_blank', 'noopener') !== null;
+  }
+  try {
+    return (await AppLauncher.openUrl({ url })).completed;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,46 @@
+import { createElement, type ComponentType } from 'react';
+import type { Navigator, Route } from '../../nav';
+import { CustomRoute } from '../CustomRoute';
+import { log } from '../log';
+
+/**
+ * The screens that outside events and server targets open, loaded on demand
+ * so they stay out of the app shell.
+ */
+export const screens = {
+  GoodsDetail: () => import('../../view/home/GoodsDetail').then((m) => m.GoodsDetail),
+  PayOne: () => import('../../view/home/PayOne').then((m) => m.PayOne),
+  ActivityCenter: () => import('../../view/home/ActivityCenter').then((m) => m.ActivityCenter),
+  SystemMesInfo: () => import('../../view/home/message/SystemMesInfo').then((m) => m.SystemMesInfo),
+  IncomeMes: () => import('../../view/home/message/IncomeMes').then((m) => m.IncomeMes),
+  ShareGoods: () => import('../../view/share/ShareGoods').then((m) => m.ShareGoods),
+  OutFood: () => import('../../view/life/OutFood').then((m) => m.OutFood),
+  MtGoods: () => import('../../view/life/MtGoods').then((m) => m.MtGoods),
+  MtHotal: () => import('../../view/life/MtHotal').then((m) => m.MtHotal),
+  Subsidy: () => import('../../view/life/Subsidy').then((m) => m.Subsidy),
+  Video: () => import('../../view/life/Video').then((m) => m.Video),
+  Login: () => import('../../view/login/Login').then((m) => m.Login),
+  Main: () => import('../../view/Main').then((m) => m.Main),
+  WebViews: () => import('../../view/WebViews').then((m) => m.WebViews),
+  MyWebView: () => import('../../view/MyWebView').then((m) => m.MyWebView),
+};
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/** Loads a screen and pushes it in the given route kind (the slide route unless said). */
+export async function pushScreen<P extends object>(
+  navigator: Navigator | null,
+  load: Loader<P>,
+  props: P,
+  route: (element: ReturnType<typeof createElement>) => Route = CustomRoute,
+): Promise<void> {
+  if (!navigator) return;
+  let screen: ComponentType<P>;
+  try {
+    screen = await load();
+  } catch (e) {
+    log('screen failed to load', e);
+    return;
+  }
+  void navigator.push(route(createElement(screen, props)));
+}

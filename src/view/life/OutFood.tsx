@@ -1,0 +1,6 @@
+import { Placeholder } from '../Placeholder';
+
+/** The food-delivery coupon screen. */
+export function OutFood() {
+  return <Placeholder name="OutFood" />;
+}
