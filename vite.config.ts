@@ -5,6 +5,11 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 /**
  * Serves (dev) and emits (fixture build) msw's service worker, so the release
@@ -40,6 +45,7 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __FIXTURE__: JSON.stringify(fixture),
       __DEV_TOOLS__: JSON.stringify(devTools),
+      __APP_VERSION__: JSON.stringify(appVersion),
     },
     build: {
       outDir: process.env.VORN_OUT_DIR ?? 'dist',
