@@ -1,0 +1,92 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList, type PageDone } from './usePagedList';
+
+/** A load function that keeps every request so the test answers them in any order. */
+function deferredLoad() {
+  const calls: { page: number; done: PageDone<string> }[] = [];
+  const load = (page: number, done: PageDone<string>) => {
+    calls.push({ page, done });
+  };
+  const rows = (page: number, n = 2) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
+  return { calls, load, rows };
+}
+
+function setup(immediate = true) {
+  const d = deferredLoad();
+  const hook = renderHook(() => usePagedList<string>({ pageSize: 2, load: d.load, immediate }));
+  return { ...d, hook, list: () => hook.result.current };
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1 on mount, appends later pages and replaces on refresh', () => {
+    const { calls, rows, list } = setup();
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    expect(list().loaded).toBe(false);
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore());
+    act(() => calls[1]!.done(rows(2)));
+    expect(list().items).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+    act(() => list().refresh());
+    expect(calls[2]!.page).toBe(1);
+    act(() => calls[2]!.done(['fresh']));
+    expect(list().items).toEqual(['fresh']);
+    act(() => list().loadMore());
+    expect(calls[3]!.page).toBe(2);
+  });
+
+  it('drops answers to requests older than the latest refresh, whatever their order', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore()); // page 2, in flight
+    act(() => list().refresh()); // page 1 again, in flight
+    act(() => list().refresh()); // and once more
+    // The newest refresh answers first, then the two older requests come late.
+    act(() => calls[3]!.done(['newest']));
+    act(() => calls[2]!.done(['older refresh']));
+    act(() => calls[1]!.done(rows(2)));
+    expect(list().items).toEqual(['newest']);
+    expect(list().refreshing).toBe(false);
+  });
+
+  it('keeps each request’s own replace decision when a refresh and a load-more overlap', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().refresh());
+    act(() => calls[1]!.done(rows(1, 1)));
+    act(() => list().loadMore()); // started after the refresh: appends
+    act(() => calls[2]!.done(rows(2, 1)));
+    expect(list().items).toEqual(['p1-0', 'p2-0']);
+  });
+
+  it('an empty page appends nothing, shows the list as loaded and the next load-more asks for the following page', () => {
+    const { calls, list } = setup();
+    act(() => calls[0]!.done([]));
+    expect(list().loaded).toBe(true);
+    expect(list().items).toEqual([]);
+    act(() => list().loadMore());
+    act(() => calls[1]!.done([]));
+    act(() => list().loadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a failed request changes nothing; a second answer to one request is ignored', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore());
+    act(() => calls[1]!.done(null));
+    expect(list().items).toEqual(['p1-0', 'p1-1']);
+    act(() => calls[0]!.done(['again']));
+    expect(list().items).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it('applies nothing after unmount and waits when not immediate', () => {
+    const late = setup();
+    late.hook.unmount();
+    late.calls[0]!.done(['late']); // no act warning, no state update
+    const manual = setup(false);
+    expect(manual.calls).toHaveLength(0);
+    act(() => manual.list().refresh());
+    expect(manual.calls.map((c) => c.page)).toEqual([1]);
+  });
+});
