@@ -1,8 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './main/MyApp';
-import { isAndroid } from './platform/platform';
 import { installToolkitRender } from './platform/toolkitRender';
-import { setTransparentStatusBar } from './main/statusBarStub';
+import { setTransparentDarkStatusBar } from './platform/statusBar';
 
 async function boot(): Promise<void> {
   installToolkitRender();
@@ -12,9 +11,8 @@ async function boot(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
-  if (isAndroid()) {
-    await setTransparentStatusBar();
-  }
+  // Android only; nothing is set elsewhere.
+  await setTransparentDarkStatusBar();
 }
 
 void boot();

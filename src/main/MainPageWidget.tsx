@@ -8,7 +8,8 @@ import { ComDialog } from '../widget/ComDialog';
 import { ConsentDialog } from './ConsentDialog';
 import { exitApp } from './exitApp';
 import { initWX } from './initWX';
-import { checkVersion, initPlatformState } from './startDeps';
+import { initPlatformState } from './startDeps';
+import { checkVersion } from '../utils/versionCheck';
 import { endSplashTimer, setSplashTimer } from './splashTimer';
 
 interface SplashState {
@@ -56,7 +57,7 @@ export function MainPageWidget() {
       void initPlatformState();
       startTime();
       void initWX();
-      checkVersion(isMounted);
+      void checkVersion(isMounted);
     };
 
     const getSetTerms = () => {

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { RootNavigator } from '../nav';
-import { subscribeBackKey } from '../nav/backKey';
+import { onBackButton } from '../platform/app';
 import { exitApp } from './exitApp';
 import { MainPageWidget } from './MainPageWidget';
 import './theme.css';
@@ -12,7 +12,7 @@ const home = <MainPageWidget />;
 export function MyApp() {
   return (
     <ConfigProvider locale={enUS}>
-      <RootNavigator home={home} exitApp={exitApp} subscribeBack={subscribeBackKey} />
+      <RootNavigator home={home} exitApp={exitApp} subscribeBack={onBackButton} />
     </ConfigProvider>
   );
 }

@@ -1,16 +1,13 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { exitApp as endApp } from '../platform/app';
+import { isNative } from '../platform/platform';
 
 /**
  * Ends the app. A browser tab cannot always close itself: then the page is
  * emptied and says so, and nothing runs on.
  */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp();
-    return;
-  }
-  window.close();
+  endApp();
+  if (isNative()) return;
   document.body.innerHTML = '';
   const note = document.createElement('p');
   note.textContent = '已退出';

@@ -1,3 +1,2 @@
-// Stand-ins until the push handlers and the version check land.
+// Stand-in until the push handlers land.
 export async function initPlatformState(): Promise<void> {}
-export function checkVersion(_isMounted: () => boolean): void {}
