@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { Navigator } from '../nav/types';
+import type { Navigator } from '../nav';
 import { SpUtils } from '../utils/SpUtils';
 
 /** Names of the stored keys, the login type codes and the app-wide context. */

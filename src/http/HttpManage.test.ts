@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { OnResultListener } from '../comm/CommInterface';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
+import { LoginBeanEntity } from '../entity/login_bean_entity';
 import { api, envelope } from '../fixtures/envelope';
 import { server } from '../fixtures/server';
 import type { Navigator, Route } from '../nav';
@@ -243,16 +244,9 @@ describe('shared instance', () => {
 
 describe('expired login', () => {
   it('removes the login, replaces the stack by Main(-1) and says so; no callback', async () => {
-    await SpUtils.saveUserData({
-      id: 5,
-      inviteCode: 'V',
-      nickname: 'n',
-      token: 'tok',
-      avatar: 'a',
-      mobile: 'm',
-      openid: 'o',
-      type: { id: 2 },
-    });
+    await SpUtils.saveUserData(
+      new LoginBeanEntity().fromJson({ id: 5, inviteCode: 'V', token: 'tok', type: { id: 2 } }),
+    );
     const pushAndRemoveUntil = vi.fn<(route: Route) => void>();
     Constants.mContext = { pushAndRemoveUntil } as Partial<Navigator> as Navigator;
     const toast = vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
@@ -263,7 +257,7 @@ describe('expired login', () => {
     expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
     expect(Constants.isLogin()).toBe(false);
     expect(SpUtils.getString('userId')).toBe('5');
-    expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1));
     const route = pushAndRemoveUntil.mock.calls[0]?.[0];
     expect(route?.kind).toBe('page');
     expect(route?.element.type).toBe(Main);

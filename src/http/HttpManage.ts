@@ -1,7 +1,7 @@
 import type { OnResultListener } from '../comm/CommInterface';
 import { Constants } from '../comm/Constants';
 import { config } from '../config';
-import { decodeJson, isJsonInteger, isJsonObject, type JsonValue } from '../utils/json';
+import { decodeJson, encodeJson, isJsonInteger, isJsonObject, type JsonValue } from '../utils/json';
 import { log, redactAnswer, redactParams } from '../utils/log';
 import { NetworkUtils } from '../utils/NetworkUtils';
 import { SpUtils } from '../utils/SpUtils';
@@ -123,7 +123,7 @@ export class HttpManage {
         method: 'POST',
         url: this.options.baseUrl + path,
         headers: JSON_HEADERS,
-        body: JSON.stringify(params, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v)),
+        body: encodeJson(params),
         logParams: redactParams(params),
         logFirst: false,
       },

@@ -4,7 +4,6 @@ import { Constants } from '../comm/Constants';
 import { navigatorKey, PageRoute } from '../nav';
 import { log } from '../utils/log';
 import { SpUtils } from '../utils/SpUtils';
-import { Main } from '../view/Main';
 
 /**
  * The server said the login has expired: forget it locally and go back to
@@ -15,7 +14,12 @@ export function endExpiredLogin(): void {
     .then(({ JPush }) => JPush.deleteAlias())
     .catch((e: unknown) => log('别名删除失败', e));
   void SpUtils.loginOut();
-  const navigator = Constants.mContext ?? navigatorKey.current;
-  navigator?.pushAndRemoveUntil(PageRoute(createElement(Main, { index: -1 })));
+  // Loaded on use: the tab frame reaches this module through its own requests.
+  void import('../view/Main')
+    .then(({ Main }) => {
+      const navigator = Constants.mContext ?? navigatorKey.current;
+      navigator?.pushAndRemoveUntil(PageRoute(createElement(Main, { index: -1 })));
+    })
+    .catch((e: unknown) => log('返回首页失败', e));
   CommView.showToast('登录失效，请重新登录');
 }

@@ -3,19 +3,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../comm/Constants';
 import { preferenceStore } from '../platform/preferences';
 import { openStore } from '../test/sp';
-import { resetSpUtils, SpUtils, type StoredUser } from './SpUtils';
+import { LoginBeanEntity } from '../entity/login_bean_entity';
+import type { JsonObject } from './json';
+import { resetSpUtils, SpUtils } from './SpUtils';
 
-const user = (over: Partial<StoredUser> = {}): StoredUser => ({
-  id: 52,
-  inviteCode: 'AB12',
-  nickname: '小明',
-  token: 'tok-1',
-  avatar: 'https://img.example/a.png',
-  mobile: '13800000000',
-  openid: 77,
-  type: { id: 3 },
-  ...over,
-});
+/** A user record as the login answer carries it; `over` replaces or (undefined) drops keys. */
+const user = (over: Record<string, JsonObject[string] | undefined> = {}): LoginBeanEntity => {
+  const json: JsonObject = {
+    id: 52,
+    inviteCode: 'AB12',
+    nickname: '小明',
+    token: 'tok-1',
+    avatar: 'https://img.example/a.png',
+    mobile: '13800000000',
+    openid: 77,
+    type: { id: 3 },
+  };
+  for (const [key, value] of Object.entries(over)) {
+    if (value === undefined) Reflect.deleteProperty(json, key);
+    else json[key] = value;
+  }
+  return new LoginBeanEntity().fromJson(json);
+};
 
 const stored = async (key: string): Promise<string | null> =>
   (await Preferences.get({ key })).value;
@@ -129,7 +138,7 @@ describe('SpUtils once open', () => {
   });
 
   it('writes "null" for a missing id, invite code or open id', async () => {
-    await SpUtils.saveUserData(user({ id: null, inviteCode: null, openid: null }));
+    await SpUtils.saveUserData(user({ id: undefined, inviteCode: undefined, openid: null }));
     expect(['userId', 'VORN', 'openId'].map((k) => SpUtils.getString(k))).toEqual([
       'null',
       'null',
@@ -140,7 +149,14 @@ describe('SpUtils once open', () => {
   it('removes the keys of fields the new record lacks', async () => {
     await SpUtils.saveUserData(user());
     await SpUtils.saveUserData(
-      user({ id: 60, token: null, nickname: null, avatar: null, mobile: null, type: null }),
+      user({
+        id: 60,
+        token: undefined,
+        nickname: null,
+        avatar: undefined,
+        mobile: undefined,
+        type: undefined,
+      }),
     );
     expect(SpUtils.getString('userId')).toBe('60');
     for (const key of ['TOKEN', 'USERNAME', 'WxNickname', 'avatar', 'usephone']) {
@@ -148,7 +164,7 @@ describe('SpUtils once open', () => {
     }
     expect(SpUtils.getInt('vip')).toBeNull();
     expect(Constants.isLogin()).toBe(false);
-    await SpUtils.saveUserData(user({ type: { id: null } }));
+    await SpUtils.saveUserData(user({ type: {} }));
     expect(SpUtils.getInt('vip')).toBeNull();
   });
 

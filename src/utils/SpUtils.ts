@@ -1,19 +1,8 @@
 import { Constants } from '../comm/Constants';
+import type { LoginBeanEntity } from '../entity/login_bean_entity';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
-import { encodeJson, JsonDouble, type Int, type JsonValue } from './json';
+import { encodeJson, JsonDouble, type JsonValue } from './json';
 import { log } from './log';
-
-/** The fields of the signed-in user's record that the login keeps. */
-export interface StoredUser {
-  readonly id: Int | null;
-  readonly inviteCode: string | null;
-  readonly nickname: string | null;
-  readonly token: string | null;
-  readonly avatar: string | null;
-  readonly mobile: string | null;
-  readonly openid: JsonValue | null;
-  readonly type: { readonly id: Int | null } | null;
-}
 
 /** A plain, non-reentrant lock of asynchronous tasks. */
 class AsyncLock {
@@ -142,7 +131,7 @@ export class SpUtils {
   }
 
   /** Keeps the login of `user`; a field the record lacks removes its key rather than keep an earlier user's value. */
-  static async saveUserData(user: StoredUser): Promise<void> {
+  static async saveUserData(user: LoginBeanEntity): Promise<void> {
     const putOrRemove = (key: string, value: string | null): void => {
       if (value === null || value === undefined) SpUtils.remove(key);
       else void SpUtils.putString(key, value);
