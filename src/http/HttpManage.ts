@@ -207,7 +207,8 @@ export class HttpManage {
       log('返回的不是JSON', exchange.path);
       return;
     }
-    log('返回数据：', redactAnswer(answer));
+    // The copy is made only where the log is written.
+    if (import.meta.env.DEV) log('返回数据：', redactAnswer(answer));
     if (!isJsonObject(answer)) return;
 
     const code = answer.Code ?? null;
