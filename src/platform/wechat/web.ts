@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WechatPlugin, WechatResponse } from './definitions';
+import type { WechatMiniProgramType, WechatPlugin, WechatResponse } from './definitions';
 
 /** A browser has no WeChat: nothing is installed, nothing can be sent. */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
@@ -11,7 +11,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     return { installed: false };
   }
 
-  async sendAuth(): Promise<{ sent: boolean }> {
+  async sendAuth(_options: { scope: string; state: string }): Promise<{ sent: boolean }> {
     return { sent: false };
   }
 
@@ -23,7 +23,11 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     return { sent: false };
   }
 
-  async openMiniProgram(): Promise<{ sent: boolean }> {
+  async openMiniProgram(_options: {
+    username: string;
+    path: string;
+    miniProgramType: WechatMiniProgramType;
+  }): Promise<{ sent: boolean }> {
     return { sent: false };
   }
 

@@ -1,20 +1,20 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AlibcChannelPlugin } from './definitions';
+import type { AlibcChannelPlugin, AlibcOpenArgs } from './definitions';
 
 /** A browser has no Taobao SDK: the start reports it, the actions never answer. */
 export class AlibcChannelWeb extends WebPlugin implements AlibcChannelPlugin {
   private nextCallId = 1;
   private readonly pending = new Map<number, (answer: { error?: string }) => void>();
 
-  async initAlibc(): Promise<unknown> {
+  async initAlibc(_args: { version: string; appName: string }): Promise<unknown> {
     return { errorCode: '-1', errorMessage: 'Taobao SDK is not available on the web' };
   }
 
   async loginTaoBao(): Promise<void> {}
 
-  async taoKeLoginForCode(): Promise<void> {}
+  async taoKeLoginForCode(_args: AlibcOpenArgs): Promise<void> {}
 
-  async openByUrl(): Promise<void> {}
+  async openByUrl(_args: AlibcOpenArgs): Promise<void> {}
 
   async loginOut(): Promise<void> {}
 
