@@ -4,6 +4,7 @@ import { config } from '../config';
 import { useNavigator, useRoute, useWillPop } from '../nav';
 import { CustomRoute } from '../utils/CustomRoute';
 import { WebViews } from '../view/WebViews';
+import { Button } from '../widget/Button';
 
 const link: CSSProperties = { color: '#5C7EFF', cursor: 'pointer' };
 
@@ -55,24 +56,18 @@ export function ConsentDialog({ onAgree, onExit }: { onAgree: () => void; onExit
           </span>
         </div>
       </div>
-      <button
-        type="button"
-        onClick={agree}
-        style={{
-          alignSelf: 'center',
-          marginTop: 20,
-          width: 169,
-          height: 37,
-          border: 'none',
-          borderRadius: 6,
-          background: '#26282E',
-          color: '#fff',
-          fontSize: 14,
-          padding: 0,
-        }}
-      >
-        同意
-      </button>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+        <Button
+          width={169}
+          height={37}
+          textColor="#ffffff"
+          bgColor="#26282E"
+          text="同意"
+          onPress={agree}
+          fontSize={14}
+          radius={6}
+        />
+      </div>
       <div
         role="button"
         onClick={onExit}

@@ -160,3 +160,27 @@ describe('back key', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('edge swipe', () => {
+  const swipe = (from: number, to: number) => {
+    const layer = screen.getByText('guarded').closest('[data-route]');
+    if (!layer) throw new Error('no layer');
+    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] });
+    fireEvent.touchStart(layer, at(from));
+    for (let x = from; x <= to; x += 50) fireEvent.touchMove(layer, at(x));
+    fireEvent.touchEnd(layer, { touches: [] });
+  };
+
+  it.each([
+    { name: 'from the left edge, allowed', from: 5, allow: true, gone: true },
+    { name: 'from the middle', from: 200, allow: true, gone: false },
+    { name: 'from the left edge, refused', from: 5, allow: false, gone: false },
+  ])('$name', async ({ from, allow, gone }) => {
+    const { push } = setup();
+    const done = push(CustomRoute(<Guard answer={() => allow} />));
+    swipe(from, from + 800);
+    await act(async () => {});
+    expect(screen.queryByText('guarded') === null).toBe(gone);
+    if (gone) await expect(done).resolves.toBeUndefined();
+  });
+});

@@ -7,6 +7,7 @@ import {
   useWillPop,
   type Navigator,
 } from '../nav';
+import { Button } from './Button';
 
 const closeIcon: CSSProperties = { width: 30, height: 30, marginTop: 7, cursor: 'pointer' };
 
@@ -81,24 +82,18 @@ function ISeeContent({ title, content }: { title: string; content: ReactElement 
         {title}
       </div>
       <div style={{ marginTop: 15 }}>{content}</div>
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          alignSelf: 'center',
-          marginTop: 15,
-          width: 169,
-          height: 37,
-          border: 'none',
-          borderRadius: 6,
-          background: '#26282E',
-          color: '#fff',
-          fontSize: 14,
-          padding: 0,
-        }}
-      >
-        我知道了
-      </button>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 15 }}>
+        <Button
+          width={169}
+          height={37}
+          textColor="#ffffff"
+          bgColor="#26282E"
+          text="我知道了"
+          onPress={close}
+          fontSize={14}
+          radius={6}
+        />
+      </div>
     </div>
   );
 }
