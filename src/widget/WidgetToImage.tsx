@@ -32,9 +32,10 @@ export function WidgetToImage({ url, captureKey, share, laiyuanType, width }: Wi
   const w = width ?? window.innerWidth;
 
   useEffect(() => {
-    captureKey.current = area.current;
+    const el = area.current;
+    captureKey.current = el;
     return () => {
-      if (captureKey.current === area.current) captureKey.current = null;
+      if (captureKey.current === el) captureKey.current = null;
     };
   }, [captureKey]);
 
