@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
 import { AuthUrlEntity } from '../entity/auth_url_entity';
@@ -37,9 +37,9 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 
 const auth: Record<string, number> = {};
 let nav: NavStack;
-let toast: ReturnType<typeof vi.spyOn>;
-let mini: ReturnType<typeof vi.spyOn>;
-let installed: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof CommView.showToast>;
+let mini: MockInstance<typeof wechatWeb.openMiniProgram>;
+let installed: MockInstance<typeof wechatWeb.isInstalled>;
 
 function world(platform: typeof env.platform, apps: string[], wechat: boolean) {
   env.platform = platform;

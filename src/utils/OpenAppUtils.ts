@@ -6,7 +6,7 @@ import { AuthBeanEntity } from '../entity/auth_bean_entity';
 import { AuthUrlEntity } from '../entity/auth_url_entity';
 import { Request } from '../http/Request';
 import type { Navigator } from '../nav';
-import { canOpenUrl, isWebAddress, openUrl } from '../platform/appLauncher';
+import { canOpenUrl, openUrl } from '../platform/appLauncher';
 import { isAndroid } from '../platform/platform';
 import { Wechat } from '../platform/wechat';
 import { ComDialog } from '../widget/ComDialog';
@@ -16,7 +16,7 @@ import { Jdsdk } from './jdsdk/Jdsdk';
 import type { JsonValue } from './json';
 import { log } from './log';
 import { AuthDialog, JUMP_MS, JumpDialog } from './openApp/OpenAppDialogs';
-import { pushScreen, screens } from './openApp/screens';
+import { pushScreen, pushWebPage, screens } from './openApp/screens';
 import { SpUtils } from './SpUtils';
 
 type Text = string | null | undefined;
@@ -54,20 +54,6 @@ function openMiniProgram(id: string, path: Text): void {
   void Wechat.openMiniProgram({ username: id, path: path ?? '', miniProgramType: 0 }).catch(
     (e: unknown) => log('mini program failed', e),
   );
-}
-
-/** The in-app web pages take web addresses only. */
-function openWebPage(
-  navigator: Navigator,
-  page: 'WebViews' | 'MyWebView',
-  url: Text,
-  title: Text,
-): void {
-  if (!present(url) || !isWebAddress(url)) {
-    log('not a web address, nothing opened');
-    return;
-  }
-  void pushScreen(navigator, screens[page], { url, title: title ?? '' });
 }
 
 async function launch(link: string): Promise<boolean> {
@@ -135,7 +121,7 @@ export class OpenAppUtils {
     const way = road();
     const fallback = async (page: 'WebViews' | 'MyWebView'): Promise<void> => {
       if (await wechatInstalled()) openMiniProgram(miniId, miniPath);
-      else openWebPage(context, page, webLink, title);
+      else pushWebPage(context, page, webLink, title);
     };
     const page = way === 'probe' ? 'MyWebView' : 'WebViews';
     const start = (step: () => Promise<void>): void => {
@@ -241,7 +227,7 @@ export class OpenAppUtils {
         openMiniProgram(OpenAppUtils.MN_JD_ID, miniPath);
         return;
       }
-      openWebPage(context, 'WebViews', link, title);
+      pushWebPage(context, 'WebViews', link, title);
     })();
   }
 
@@ -283,7 +269,7 @@ export class OpenAppUtils {
       if (present(miniPath) && (await wechatInstalled())) {
         openMiniProgram(OpenAppUtils.MN_PDD_ID, miniPath);
       } else {
-        openWebPage(context, 'MyWebView', webLink, title);
+        pushWebPage(context, 'MyWebView', webLink, title);
       }
     };
     const jump = (step: () => Promise<void>): void =>

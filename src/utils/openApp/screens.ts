@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { Navigator, Route } from '../../nav';
+import { isWebAddress } from '../../platform/appLauncher';
 import { CustomRoute } from '../CustomRoute';
 import { log } from '../log';
 
@@ -43,4 +44,18 @@ export async function pushScreen<P extends object>(
     return;
   }
   void navigator.push(route(createElement(screen, props)));
+}
+
+/** The in-app web pages take web addresses only; anything else opens nothing. */
+export function pushWebPage(
+  navigator: Navigator | null,
+  page: 'WebViews' | 'MyWebView',
+  url: string | null | undefined,
+  title: string | null | undefined,
+): void {
+  if (url === null || url === undefined || !isWebAddress(url)) {
+    log('not a web address, nothing opened');
+    return;
+  }
+  void pushScreen(navigator, screens[page], { url, title: title ?? '' });
 }

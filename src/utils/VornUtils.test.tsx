@@ -1,0 +1,152 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Request } from '../http/Request';
+import type { NavStack } from '../nav';
+import { openStore } from '../test/sp';
+import { OpenAppUtils } from './OpenAppUtils';
+import { openedScreens, renderNavigator, settle } from './openApp/testWorld';
+import type { JsonValue } from './json';
+import { PermissonUtils } from './PermissonUtils';
+import { VornUtils } from './VornUtils';
+
+const detail = {
+  active_url: { click_url: 'https://h5.vornly.com/act/12', wx_miniprogram: 'pages/act' },
+  active_detail: { title: '吃喝玩乐' },
+};
+
+let nav: NavStack;
+let location: MockInstance<typeof PermissonUtils.getlocationPermisson>;
+let cateDetail: MockInstance<typeof Request.getCateDetail>;
+let pdd: MockInstance<typeof OpenAppUtils.openAuthPdd>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  location = vi.spyOn(PermissonUtils, 'getlocationPermisson').mockResolvedValue(true);
+  cateDetail = vi.spyOn(Request, 'getCateDetail').mockImplementation((_id, ok) => ok(detail));
+  pdd = vi.spyOn(OpenAppUtils, 'openAuthPdd').mockImplementation(() => {});
+  nav = renderNavigator();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const names = () => openedScreens().map((s) => s.text);
+
+describe('startMenu logged out', () => {
+  it.each([0, 3, 5, 9, 10, 12, 30, 99])('id %i opens the login screen only', async (id) => {
+    await openStore({ TOKEN: 'null' });
+    VornUtils.startMenu(nav, id);
+    await settle();
+    expect(names()).toEqual(['Login']);
+    expect(location).not.toHaveBeenCalled();
+    expect(cateDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('startMenu logged in', () => {
+  beforeEach(() => openStore({ TOKEN: 'tok' }));
+
+  it.each([
+    [4, 'OutFood'],
+    [5, 'OutFood'],
+    [6, 'OutFood'],
+    [7, 'OutFood'],
+    [30, 'MtGoods'],
+    [31, 'MtHotal'],
+  ])('id %i asks the location and opens %s', async (id, screen) => {
+    VornUtils.startMenu(nav, id);
+    await settle();
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual([screen]);
+    expect(cateDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([5, 30, 31, 12])('id %i with the location refused opens nothing', async (id) => {
+    location.mockResolvedValue(false);
+    VornUtils.startMenu(nav, id);
+    await settle();
+    expect(names()).toEqual([]);
+  });
+
+  it.each([
+    [9, 'Subsidyid: 9'],
+    [11, 'Videoid: 11'],
+  ])('id %i opens at once without a permission', async (id, text) => {
+    VornUtils.startMenu(nav, id);
+    await settle();
+    expect(names()).toEqual([text]);
+    expect(location).not.toHaveBeenCalled();
+  });
+
+  it.each([8, 12, 25, 99])('id %i opens the menu link in the full web page', async (id) => {
+    VornUtils.startMenu(nav, id);
+    await settle();
+    expect(cateDetail.mock.calls[0]?.[0]).toBe(String(id));
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['MyWebViewtitle: 吃喝玩乐url: https://h5.vornly.com/act/12']);
+  });
+
+  it('id 10 goes through the Pinduoduo authorisation without the location', async () => {
+    VornUtils.startMenu(nav, 10);
+    await settle();
+    expect(pdd).toHaveBeenCalledWith(
+      nav,
+      'https://h5.vornly.com/act/12',
+      'pages/act',
+      'https://h5.vornly.com/act/12',
+      '充值中心',
+    );
+    expect(location).not.toHaveBeenCalled();
+  });
+
+  it.each([0, 1, 2, 3, -1, 1.5, Number.NaN])('id %d does nothing', async (id) => {
+    VornUtils.startMenu(nav, id);
+    await settle();
+    expect(names()).toEqual([]);
+    expect(cateDetail).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonValue | null]>([
+    ['a failed request', null],
+    ['no active_url', { active_detail: { title: 't' } }],
+    ['no active_detail', { active_url: { click_url: 'https://a' } }],
+    [
+      'a link that is not a web address',
+      { active_url: { click_url: 'javascript:alert(1)' }, active_detail: { title: 't' } },
+    ],
+  ])('the web-page road opens nothing for %s', async (_name, answer) => {
+    cateDetail.mockImplementation((_id, ok, fail) => (answer ? ok(answer) : fail('error')));
+    VornUtils.startMenu(nav, 12);
+    await settle();
+    expect(names()).toEqual([]);
+  });
+
+  it('id 10 without active_url opens nothing', async () => {
+    cateDetail.mockImplementation((_id, ok) => ok({}));
+    VornUtils.startMenu(nav, 10);
+    await settle();
+    expect(pdd).not.toHaveBeenCalled();
+  });
+});
+
+describe('getSex and getBtnColor', () => {
+  it.each([
+    ['0', '女'],
+    ['1', '男'],
+    ['2', '保密'],
+    ['null', '保密'],
+    [null, '保密'],
+    ['3', ''],
+    ['', ''],
+  ])('getSex(%j) is %j', (code, text) => {
+    expect(VornUtils.getSex(code)).toBe(text);
+  });
+
+  it('greys a disabled button', () => {
+    expect(VornUtils.getBtnColor(true)).toBe(0xffd6d6d6);
+    expect(VornUtils.getBtnColor(false)).toBe(0xff26282e);
+  });
+});
