@@ -30,6 +30,7 @@ import {
 } from './convert';
 import {
   compileTable,
+  KindCode,
   type CompiledRow,
   type FieldsOf,
   type KeyTable,
@@ -79,45 +80,48 @@ function nameOf(record: object): string {
 }
 
 function convert(row: CompiledRow, value: unknown, at: string): unknown {
-  const kind = row.kind;
-  switch (kind) {
-    case 'int':
+  switch (row.code) {
+    case KindCode.Int:
       return toInt(value);
-    case 'double':
+    case KindCode.Double:
       return toDouble(value);
-    case 'text':
-      return toText(value);
-    case 'bool':
+    case KindCode.Text:
+      return typeof value === 'string' ? value : toText(value);
+    case KindCode.Bool:
       return toBool(value);
-    case 'raw':
+    case KindCode.Raw:
       return toRaw(value);
-    case 'texts':
+    case KindCode.Texts:
       return toTexts(value);
-    case 'rawList':
+    case KindCode.RawList:
       return toRawList(value);
     default:
-      break;
+      return convertRecords(row.sub as RecordClass, row.code === KindCode.List, value, at);
   }
-  if ('record' in kind) {
+}
+
+function convertRecords(type: RecordClass, list: boolean, value: unknown, at: string): unknown {
+  if (!list) {
     if (!isPlainObject(value)) return wrong('an object', value);
-    return readNested(new kind.record(), value, at);
+    return readNested(new type(), value, at);
   }
   if (!Array.isArray(value)) return wrong('an array', value);
-  const list: object[] = new Array<object>(value.length);
+  const out: object[] = new Array<object>(value.length);
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
     if (!isPlainObject(element)) return wrong(`an object at [${i}]`, element);
-    list[i] = readNested(new kind.list(), element, `${at}[${i}]`);
+    out[i] = readNested(new type(), element, `${at}[${i}]`);
   }
-  return list;
+  return out;
 }
 
 function readNested(record: object, json: Record<string, unknown>, at: string): object {
   try {
     return JsonConvert._getFromJson(record.constructor as RecordClass, record, json);
   } catch (e) {
-    if (e instanceof JsonReadError)
+    if (e instanceof JsonReadError) {
       throw new JsonReadError(e.record, e.key, e.reason, `${at}.${e.path}`);
+    }
     throw e;
   }
 }
@@ -136,10 +140,11 @@ function readRows<R extends object>(rows: readonly CompiledRow[], record: R, jso
     throw new JsonReadError(nameOf(record), '', wrong('a JSON object', json).reason);
   }
   const target = bag(record);
-  for (const row of rows) {
-    if (!Object.hasOwn(json, row.key)) continue;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i] as CompiledRow;
     const value = json[row.key];
     if (value === null || value === undefined) continue;
+    if (row.inherited && !Object.hasOwn(json, row.key)) continue;
     const converted = convert(row, value, row.key);
     if (converted instanceof WrongShape) {
       throw new JsonReadError(nameOf(record), row.key, converted.reason);
@@ -151,16 +156,21 @@ function readRows<R extends object>(rows: readonly CompiledRow[], record: R, jso
 
 function writeValue(row: CompiledRow, value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
-  const kind = row.kind;
-  if (kind === 'double') {
-    return typeof value === 'number' && Number.isInteger(value)
-      ? new JsonDouble(value)
-      : (value as JsonValue);
+  switch (row.code) {
+    case KindCode.Double:
+      return typeof value === 'number' && Number.isInteger(value)
+        ? new JsonDouble(value)
+        : (value as JsonValue);
+    case KindCode.Texts:
+    case KindCode.RawList:
+      return (value as JsonValue[]).slice();
+    case KindCode.Record:
+      return (value as JsonConvert).toJson();
+    case KindCode.List:
+      return (value as JsonConvert[]).map((element) => element.toJson());
+    default:
+      return value as JsonValue;
   }
-  if (kind === 'texts' || kind === 'rawList') return (value as JsonValue[]).slice();
-  if (typeof kind === 'string') return value as JsonValue;
-  if ('record' in kind) return (value as JsonConvert).toJson();
-  return (value as JsonConvert[]).map((element) => element.toJson());
 }
 
 /** Writes every key of the table in order; null fields as null, records by their own writer. */
@@ -242,17 +252,19 @@ export function recordBase<const T extends KeyTable>(
   table: T,
   defaults: Partial<FieldsOf<T>> = {},
 ): (abstract new () => JsonConvert & FieldsOf<T>) & { readonly keyTable: T } {
-  const rows = rowsOf(table);
+  const init: Bag = {};
+  for (const row of rowsOf(table)) init[row.field] = null;
+  Object.assign(init, defaults);
+  // A decoded object keeps V8's fast property layout, and spreads cheaply into each new record.
+  const template = JSON.parse(JSON.stringify(init)) as Bag;
   abstract class Base extends JsonConvert {
     static readonly keyTable = table;
     constructor() {
       super();
-      const target = bag(this);
-      for (const row of rows) target[row.field] = null;
-      Object.assign(this, defaults);
+      return Object.setPrototypeOf({ ...template }, new.target.prototype) as this;
     }
   }
-  // The fields exist at run time (set above); their types come from the table.
+  // The fields exist at run time (copied from the template); their types come from the table.
   return Base as unknown as (abstract new () => JsonConvert & FieldsOf<T>) & {
     readonly keyTable: T;
   };

@@ -59,15 +59,50 @@ export type FieldsOf<T extends KeyTable> = {
   -readonly [Row in T[number] as CamelKey<Row[0]>]: ValueOf<Row[1]> | null;
 };
 
-/** A key table with each row's field name worked out once. */
+/** Kind codes the reader switches on. */
+export const KindCode = {
+  Int: 0,
+  Double: 1,
+  Text: 2,
+  Bool: 3,
+  Raw: 4,
+  Texts: 5,
+  RawList: 6,
+  Record: 7,
+  List: 8,
+} as const;
+export type KindCode = (typeof KindCode)[keyof typeof KindCode];
+
+const CODES: Record<ScalarKind, KindCode> = {
+  int: KindCode.Int,
+  double: KindCode.Double,
+  text: KindCode.Text,
+  bool: KindCode.Bool,
+  raw: KindCode.Raw,
+  texts: KindCode.Texts,
+  rawList: KindCode.RawList,
+};
+
+/** A key table row with its field name and kind code worked out once. */
 export interface CompiledRow {
   readonly key: string;
   readonly field: string;
   readonly kind: FieldKind;
+  readonly code: KindCode;
+  /** The sub-record type of a record or list kind. */
+  readonly sub: RecordClass | null;
+  /** The key also names a member of every object (e.g. "constructor"): test own keys. */
+  readonly inherited: boolean;
 }
 
 export function compileTable(table: KeyTable): readonly CompiledRow[] {
-  return table.map(([key, kind]) => ({ key, field: camelKey(key), kind }));
+  return table.map(([key, kind]) => {
+    const base = { key, field: camelKey(key), kind, inherited: key in Object.prototype };
+    if (typeof kind === 'string') return { ...base, code: CODES[kind], sub: null };
+    return 'record' in kind
+      ? { ...base, code: KindCode.Record, sub: kind.record }
+      : { ...base, code: KindCode.List, sub: kind.list };
+  });
 }
 
 /** The short name of a kind, as error messages and tests print it. */

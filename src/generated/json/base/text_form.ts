@@ -1,14 +1,6 @@
-import { JsonDouble } from '../../../utils/json';
+import { doubleText, JsonDouble } from '../../../utils/json';
 
-/**
- * The text of a double: shortest round-trip digits, ".0" on whole values,
- * exponent form from 1e21 up and below 1e-6 (1e+21, 1e-7).
- */
-export function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
-}
+export { doubleText };
 
 /**
  * The text form of a decoded value or a field: a text unchanged, an integer in
