@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DialogRoute, navigatorKey, RootNavigator } from '../nav';
 import { barWidth, DownLoadView, progressText } from './DownLoadView';
 
-const installApk = vi.fn(async () => {});
+const installApk = vi.fn(async (_options: { path: string }) => {});
 vi.mock('../platform/installer', async (importActual) => ({
   ...(await importActual<typeof import('../platform/installer')>()),
   Installer: { installApk: (o: { path: string }) => installApk(o) },
