@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { NavStack } from '../nav';
@@ -186,7 +187,9 @@ describe('initPlatformState', () => {
 
   it('survives a platform error while registering', async () => {
     resetPushForTests();
-    vi.spyOn(jpushWeb, 'addListener').mockRejectedValue(jpushWeb.unimplemented('no'));
+    vi.spyOn(jpushWeb, 'addListener').mockRejectedValue(
+      new CapacitorException('no', ExceptionCode.Unimplemented),
+    );
     await expect(initPlatformState()).resolves.toBeUndefined();
   });
 });
