@@ -1,5 +1,32 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonInteger, JsonDouble } from './json';
+import { decodeJson, decodeJsonLossless, encodeJson, isJsonInteger, JsonDouble } from './json';
+import { jsonText } from './json_arbitrary';
+
+/** A decoded value with every distinction spelled out (kinds, -0, key order, prototypes). */
+function shape(v: unknown): unknown {
+  if (v instanceof JsonDouble) return ['double', Object.is(v.value, -0) ? '-0' : v.value];
+  if (typeof v === 'number') {
+    const tag = Number.isInteger(v) ? 'int' : 'frac';
+    return [tag, Object.is(v, -0) ? '-0' : v];
+  }
+  if (typeof v === 'bigint') return ['big', v.toString()];
+  if (Array.isArray(v)) return v.map(shape);
+  if (typeof v === 'object' && v !== null) {
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    return Object.keys(v).map((k) => [k, shape((v as Record<string, unknown>)[k])]);
+  }
+  return v;
+}
+
+function outcome(decode: (text: string) => unknown, text: string): unknown {
+  try {
+    return shape(decode(text));
+  } catch (e) {
+    expect(e).toBeInstanceOf(SyntaxError);
+    return 'SyntaxError';
+  }
+}
 
 describe('decodeJson', () => {
   it('keeps integers and doubles apart as written', () => {
@@ -23,9 +50,77 @@ describe('decodeJson', () => {
     expect(v.k).toBe(2);
   });
 
-  it('encodes whole doubles with their ".0"', () => {
+  it.each([
+    ['{"__proto__":1.0}', [['__proto__', ['double', 1]]]],
+    [
+      '[-0, -0.0, 0.0]',
+      [
+        ['int', 0],
+        ['double', '-0'],
+        ['double', 0],
+      ],
+    ],
+    ['"\\u0000x"', '\u0000x'],
+    [
+      '{"a":"\\\\","b":2.0}',
+      [
+        ['a', '\\'],
+        ['b', ['double', 2]],
+      ],
+    ],
+    ['9007199254740993', ['big', '9007199254740993']],
+    ['-9007199254740993.0', ['double', -9007199254740992]],
+  ])('decodes %s', (text, expected) => {
+    expect(shape(decodeJson(text))).toEqual(expected);
+  });
+
+  it.each(['', '{', '[1,]', '01', '1.', '.5', '-', '1.0.0', '{"a":01.0}', '"\\u00"', 'NaN'])(
+    'refuses %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('gives the same values as the lossless reference on any JSON text', () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        expect(outcome(decodeJson, text)).toEqual(outcome(decodeJsonLossless, text));
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  it('refuses what the reference refuses (texts cut short)', () => {
+    fc.assert(
+      fc.property(jsonText, fc.nat(), (text, cut) => {
+        const part = text.slice(0, cut % (text.length + 1));
+        expect(outcome(decodeJson, part)).toEqual(outcome(decodeJsonLossless, part));
+      }),
+      { numRuns: 800 },
+    );
+  });
+});
+
+describe('encodeJson', () => {
+  it('encodes whole doubles with their ".0" and integers exactly', () => {
     expect(encodeJson(decodeJson('{"p":99.0,"q":3,"r":12345678901234567890}'))).toBe(
       '{"p":99.0,"q":3,"r":12345678901234567890}',
+    );
+    expect(encodeJson([new JsonDouble(1e21), new JsonDouble(-0), 0.5])).toBe('[1e+21,-0.0,0.5]');
+  });
+
+  it('writes a record as its toJson()', () => {
+    const record = { toJson: () => ({ a: new JsonDouble(2) }) };
+    expect(encodeJson({ list: [record] })).toBe('{"list":[{"a":2.0}]}');
+  });
+
+  it('round-trips any decoded value', () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        const value = decodeJson(text);
+        expect(shape(decodeJson(encodeJson(value)))).toEqual(shape(value));
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -32,6 +32,8 @@ function parseNumber(text: string): number | bigint | JsonDouble {
     return Number.isInteger(value) ? new JsonDouble(value) : value;
   }
   const value = Number(text);
+  // An integer has no negative zero: "-0" is 0.
+  if (value === 0) return 0;
   return Number.isSafeInteger(value) ? value : BigInt(text);
 }
 
@@ -73,26 +75,31 @@ function markNumbers(text: string): string | null {
       i = j + 1;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
       const start = i;
-      let dot = false;
+      let dot = -1;
       let exp = false;
       let zeroFraction = true;
       i++;
       for (; i < n; i++) {
         const d = text.charCodeAt(i);
         if (d >= 48 && d <= 57) {
-          if (dot && !exp && d !== 48) zeroFraction = false;
+          if (dot >= 0 && !exp && d !== 48) zeroFraction = false;
         } else if (d === 46) {
-          dot = true;
+          dot = i;
         } else if (d === 101 || d === 69) {
           exp = true;
         } else if (d !== 43 && d !== 45) {
           break;
         }
       }
+      // Lossy: a double whose value is whole (99.0, 1e2, or any fraction from 2^52 up),
+      // an integer beyond 2^53, and -0 (an integer zero, which JSON.parse makes -0).
       let lossy: boolean;
       if (exp) lossy = Number.isInteger(Number(text.slice(start, i)));
-      else if (dot) lossy = zeroFraction;
-      else lossy = i - start > 15 && !Number.isSafeInteger(Number(text.slice(start, i)));
+      else if (dot >= 0) {
+        lossy =
+          zeroFraction || (dot - start > 15 && Number.isInteger(Number(text.slice(start, i))));
+      } else if (i - start > 15) lossy = !Number.isSafeInteger(Number(text.slice(start, i)));
+      else lossy = c === 45 && i - start === 2 && text.charCodeAt(start + 1) === 48;
       if (lossy) {
         const token = text.slice(start, i);
         // A malformed literal stays as it is, for JSON.parse to refuse.
@@ -176,13 +183,12 @@ const hasToJson = (v: unknown): v is HasToJson =>
  */
 export function encodeJson(value: unknown): string {
   return (
-    stringify(value, null, undefined, [
+    stringify(value, (_key, v: unknown) => (hasToJson(v) ? v.toJson() : v), undefined, [
       {
         test: (v) => v instanceof JsonDouble,
         stringify: (v) => (Number.isFinite(Number(v)) ? doubleText(Number(v)) : 'null'),
       },
       { test: (v) => typeof v === 'bigint', stringify: (v) => String(v) },
-      { test: hasToJson, stringify: (v) => encodeJson((v as HasToJson).toJson()) },
     ]) ?? 'null'
   );
 }

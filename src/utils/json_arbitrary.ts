@@ -1,0 +1,59 @@
+// Test-only: JSON texts written the ways servers write them, for property tests.
+import fc from 'fast-check';
+
+const space = fc.constantFrom('', '', '', ' ', '\n  ', '\t');
+
+/** Number literals: small and huge integers, whole doubles (99.0, 1e2, -0.0), fractions. */
+export const numberLiteral: fc.Arbitrary<string> = fc.oneof(
+  fc.integer({ min: -1000, max: 1000 }).map(String),
+  fc.maxSafeInteger().map(String),
+  fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
+  fc.constantFrom('0', '-0', '99.0', '10.00', '-0.0', '1e2', '1E+2', '2.5e-1', '1e21', '1e-7'),
+  fc.constantFrom('3.56', '0.5', '-12.9', '9007199254740993.0', '123456789012345678901234.5'),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => {
+    const text = String(d);
+    return Number.isInteger(d) && !text.includes('e') ? `${text}.0` : text;
+  }),
+);
+
+/** Text literals with quotes, backslashes, escapes and characters beyond ASCII. */
+export const textLiteral: fc.Arbitrary<string> = fc
+  .oneof(
+    fc.string(),
+    fc.constantFrom('', '"', '\\', '\\"', '淘宝 ¥99.0', '12', '5.0', 'null', '\u2028', 'a\nb'),
+    fc.string({ unit: 'binary' }),
+    // Any UTF-16 unit, lone surrogates included.
+    fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((u) => String.fromCharCode(u)) }),
+  )
+  .map((s) => JSON.stringify(s))
+  .chain((literal) =>
+    // Sometimes write a character as a \u escape, as some servers do.
+    fc.constantFrom(
+      literal,
+      literal.replace(
+        /[^\x20-\x7e]/g,
+        (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      ),
+    ),
+  );
+
+const key = fc.oneof(
+  textLiteral,
+  fc.constantFrom('"__proto__"', '"constructor"', '"id"', '"toString"', '"0"', '"10"'),
+);
+
+/** A JSON text: any value, with duplicate keys, "__proto__" keys and blanks between tokens. */
+export const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    numberLiteral,
+    textLiteral,
+    fc.constantFrom('true', 'false', 'null'),
+    fc
+      .array(fc.tuple(space, tie('value'), space), { maxLength: 5 })
+      .map((items) => `[${items.map(([a, v, b]) => a + v + b).join(',')}]`),
+    fc
+      .array(fc.tuple(key, space, tie('value')), { maxLength: 5 })
+      .map((entries) => `{${entries.map(([k, s, v]) => `${k}${s}:${s}${v}`).join(',')}}`),
+  ),
+})).value;
