@@ -1,0 +1,6 @@
+import { TabPagePlaceholder } from '../TabPagePlaceholder';
+
+/** The goods-posts tab. */
+export function SharePage() {
+  return <TabPagePlaceholder name="SharePage" title="分享" />;
+}
