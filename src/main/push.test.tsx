@@ -18,6 +18,25 @@ vi.mock('../platform/platform', () => ({
   isNative: () => true,
 }));
 
+// The screens are others' work: the roads are tested by what they open.
+vi.mock('../view/home/GoodsDetail', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('GoodsDetail'),
+);
+vi.mock('../view/home/PayOne', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('PayOne'),
+);
+vi.mock('../view/home/ActivityCenter', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('ActivityCenter'),
+);
+vi.mock('../view/home/message/SystemMesInfo', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('SystemMesInfo'),
+);
+vi.mock('../view/home/message/IncomeMes', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('IncomeMes'),
+);
+vi.mock('../view/Main', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('Main'),
+);
 type Payload = Record<string, unknown>;
 const android = (fields: Payload) => ({ extras: { [ANDROID_EXTRA]: JSON.stringify(fields) } });
 const ios = (fields: Payload) => ({ extras: fields, aps: { alert: 'x' } });
@@ -72,8 +91,20 @@ describe('push routing table', () => {
       { msg_type: '3', content: '系统维护通知' },
       ['SystemMesInfocontent: 系统维护通知'],
     ],
-    ['income messages', { msg_type: '4' }, ['IncomeMestitle: 收益通知msgType: 4']],
-    ['team messages', { msg_type: '5' }, ['IncomeMestitle: 团队消息msgType: 5']],
+    [
+      'income messages',
+      { msg_type: '4' },
+      [
+        'IncomeMesmessage: {"title":"收益通知","icon":null,"hasnew":null,"msg_type":4,"lastMsg":null}',
+      ],
+    ],
+    [
+      'team messages',
+      { msg_type: '5' },
+      [
+        'IncomeMesmessage: {"title":"团队消息","icon":null,"hasnew":null,"msg_type":5,"lastMsg":null}',
+      ],
+    ],
     ['unknown message type', { msg_type: '9' }, []],
     ['no message type', { item_id: '1' }, []],
   ];

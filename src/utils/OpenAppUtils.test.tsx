@@ -35,6 +35,16 @@ vi.mock('../platform/appLauncher', async (original) => ({
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async () => {}) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 
+// The screens are others' work: the roads are tested by what they open.
+vi.mock('../view/WebViews', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('WebViews'),
+);
+vi.mock('../view/MyWebView', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('MyWebView'),
+);
+vi.mock('../view/share/ShareGoods', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('ShareGoods'),
+);
 const auth: Record<string, number> = {};
 let nav: NavStack;
 let toast: MockInstance<typeof CommView.showToast>;
@@ -123,7 +133,7 @@ describe('Pinduoduo', () => {
   const app = 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon.html?goods_id=7';
   const page: [string, string] = [
     'MyWebView',
-    'MyWebViewtitle: 拼多多好货url: https://mobile.yangkeduo.com/x',
+    'MyWebViewurl: https://mobile.yangkeduo.com/xtitle: 拼多多好货',
   ];
 
   it.each([
@@ -198,7 +208,7 @@ describe('Pinduoduo', () => {
 describe('JD', () => {
   const link = 'https://union-click.jd.com/jdc?e=1';
   const open = (path = 'pages/item/detail') => OpenAppUtils.openJD(nav, link, path, '京东好货');
-  const page: [string, string] = ['WebViews', `WebViewstitle: 京东好货url: ${link}`];
+  const page: [string, string] = ['WebViews', `WebViewsurl: ${link}title: 京东好货`];
 
   it.each([
     ['android', ['openapp.jdmobile://'], true, { jump: '正在跳转京东', jd: link }],
@@ -385,7 +395,7 @@ describe('Meituan', () => {
       'android',
       [],
       false,
-      { page: ['MyWebView', 'MyWebViewtitle: 美团url: https://i.meituan.com/x'] },
+      { page: ['MyWebView', 'MyWebViewurl: https://i.meituan.com/xtitle: 美团'] },
     ],
     ['ios', ['imeituan://'], false, { launched: app }],
     ['ios', [], true, { launched: app, mini: [OpenAppUtils.MN_MT_ID, 'pages/mt'] }],
@@ -393,7 +403,7 @@ describe('Meituan', () => {
       'ios',
       [],
       false,
-      { launched: app, page: ['WebViews', 'WebViewstitle: 美团url: https://i.meituan.com/x'] },
+      { launched: app, page: ['WebViews', 'WebViewsurl: https://i.meituan.com/xtitle: 美团'] },
     ],
   ] as const)(
     '%s, apps %j, WeChat %s, never a jump dialog',

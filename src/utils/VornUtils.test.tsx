@@ -9,6 +9,28 @@ import type { JsonValue } from './json';
 import { PermissonUtils } from './PermissonUtils';
 import { VornUtils } from './VornUtils';
 
+// The screens are others' work: the roads are tested by what they open.
+vi.mock('../view/login/Login', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('Login'),
+);
+vi.mock('../view/life/OutFood', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('OutFood'),
+);
+vi.mock('../view/life/MtGoods', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('MtGoods'),
+);
+vi.mock('../view/life/MtHotal', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('MtHotal'),
+);
+vi.mock('../view/life/Subsidy', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('Subsidy'),
+);
+vi.mock('../view/life/Video', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('Video'),
+);
+vi.mock('../view/MyWebView', async () =>
+  (await import('./openApp/testWorld')).placeholderModule('MyWebView'),
+);
 const detail = {
   active_url: { click_url: 'https://h5.vornly.com/act/12', wx_miniprogram: 'pages/act' },
   active_detail: { title: '吃喝玩乐' },
@@ -86,7 +108,7 @@ describe('startMenu logged in', () => {
     await settle();
     expect(cateDetail.mock.calls[0]?.[0]).toBe(String(id));
     expect(location).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['MyWebViewtitle: 吃喝玩乐url: https://h5.vornly.com/act/12']);
+    expect(names()).toEqual(['MyWebViewurl: https://h5.vornly.com/act/12title: 吃喝玩乐']);
   });
 
   it('id 10 goes through the Pinduoduo authorisation without the location', async () => {

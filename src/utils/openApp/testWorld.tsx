@@ -1,9 +1,12 @@
 // Test helpers for the opening roads: a rendered navigator and a way to let
 // promises, dynamic imports and zero-length timers run under fake timers.
 import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { NavigatorView, NavStack, PageRoute } from '../../nav';
 import { setRootNavigator } from '../../nav/context';
+import { Placeholder } from '../../view/Placeholder';
+import { encodeJson } from '../json';
 
 export function renderNavigator(): NavStack {
   const stack = new NavStack(PageRoute(<p>首页</p>), () => {});
@@ -38,3 +41,27 @@ export function openedScreens(): { name: string; text: string }[] {
 }
 
 export const topScreen = (): { name: string; text: string } | undefined => openedScreens().at(-1);
+
+const shown = (value: unknown): string => {
+  if (typeof value === 'object' && value !== null && 'toJson' in value) {
+    const { toJson } = value;
+    if (typeof toJson === 'function') return encodeJson(toJson.call(value));
+  }
+  return String(value);
+};
+
+/**
+ * A module whose screen `name` shows only its name and props, for
+ * `vi.mock(path, async () => (await import(…testWorld)).placeholderModule(name))`,
+ * so the roads are tested apart from the screens they open.
+ */
+export function placeholderModule(name: string): Record<string, (props: object) => ReactElement> {
+  return {
+    [name]: (props: object) => (
+      <Placeholder
+        name={name}
+        args={Object.fromEntries(Object.entries(props).map(([k, v]) => [k, shown(v)]))}
+      />
+    ),
+  };
+}
