@@ -15,6 +15,13 @@ async function edgeSwipe(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The tab frame: the placeholder's heading, or the bottom bar's first tab. */
+const frame = (page: Page) =>
+  page
+    .getByRole('heading', { name: 'Main' })
+    .or(page.getByText('首页', { exact: true }))
+    .first();
+
 test.describe('start-up', () => {
   test('first start asks for consent, then the tab frame replaces the splash', async ({ page }) => {
     await page.goto('/');
@@ -48,14 +55,14 @@ test.describe('start-up', () => {
     await shot(page, 'start-consent-ticked');
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByText('欢迎使用Vornly')).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Main' })).toBeVisible({ timeout: 5000 });
+    await expect(frame(page)).toBeVisible({ timeout: 5000 });
     await expect(page.getByText('Vornly，好物与你分享')).toHaveCount(0);
     await shot(page, 'start-main');
 
     // Second start: the frame was shown once, so no consent.
     await page.reload();
     await expect(page.getByText('Vornly，好物与你分享')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Main' })).toBeVisible({ timeout: 5000 });
+    await expect(frame(page)).toBeVisible({ timeout: 5000 });
     await expect(page.getByText('欢迎使用Vornly')).toHaveCount(0);
   });
 

@@ -11,7 +11,7 @@ import { cancelSplashTimer } from './splashTimer';
 
 const calls = vi.hoisted(() => ({ order: [] as string[] }));
 
-vi.mock('./startDeps', () => ({
+vi.mock('./push', () => ({
   initPlatformState: vi.fn(async () => {
     calls.order.push('push');
   }),
@@ -27,6 +27,18 @@ vi.mock('../utils/versionCheck', () => ({
   }),
 }));
 vi.mock('./exitApp', () => ({ exitApp: vi.fn() }));
+// The tab frame itself is not under test here: a stand-in that marks its
+// opening as the real one does.
+vi.mock('../view/Main', async () => {
+  const { useEffect } = await import('react');
+  const { SpUtils: Sp } = await import('../utils/SpUtils');
+  return {
+    Main: ({ index }: { index: number }) => {
+      useEffect(() => void Sp.putBool('ISFIRST', true), []);
+      return <h1>Main {index}</h1>;
+    },
+  };
+});
 
 const { exitApp } = await import('./exitApp');
 
@@ -52,7 +64,7 @@ async function start(values: Record<string, boolean> = {}) {
   return { back: () => act(async () => back()), exit };
 }
 
-const mainShown = () => screen.queryByRole('heading', { name: 'Main' }) !== null;
+const mainShown = () => screen.queryByRole('heading', { name: 'Main -1' }) !== null;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -146,6 +158,16 @@ describe('first start', () => {
 });
 
 describe('later start', () => {
+  it('goes on to the frame 2 s after a notification stopped the timer but opened nothing', async () => {
+    await start({ ISFIRST: true });
+    await advance(300);
+    expect(cancelSplashTimer()).toBe(true);
+    await advance(1999);
+    expect(mainShown()).toBe(false);
+    await advance(1);
+    expect(mainShown()).toBe(true);
+  });
+
   it('opens the frame 2 s after the store opened, without a dialog', async () => {
     await start({ ISFIRST: true });
     expect(calls.order).toEqual(['push', 'wechat', 'version']);

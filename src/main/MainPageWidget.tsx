@@ -8,7 +8,7 @@ import { ComDialog } from '../widget/ComDialog';
 import { ConsentDialog } from './ConsentDialog';
 import { exitApp } from './exitApp';
 import { initWX } from './initWX';
-import { initPlatformState } from './startDeps';
+import { initPlatformState } from './push';
 import { checkVersion } from '../utils/versionCheck';
 import { endSplashTimer, setSplashTimer } from './splashTimer';
 
@@ -20,6 +20,10 @@ interface SplashState {
   cancelled: boolean;
   /** The splash has been covered by another page since it showed. */
   covered: boolean;
+  /** The splash is the top page now. */
+  visible: boolean;
+  /** Goes on when a notification stopped the timer but opened nothing. */
+  fallback: ReturnType<typeof setTimeout> | null;
 }
 
 /** The splash: logo and slogan near the bottom, then consent or straight on to the tab frame. */
@@ -31,6 +35,8 @@ export function MainPageWidget() {
     timer: null,
     cancelled: false,
     covered: false,
+    visible: true,
+    fallback: null,
   });
 
   useEffect(() => {
@@ -50,6 +56,11 @@ export function MainPageWidget() {
         clearTimeout(timer);
         s.timer = null;
         s.cancelled = true;
+        // A notification that opens nothing must not leave the user here.
+        s.fallback = setTimeout(() => {
+          s.fallback = null;
+          if (s.mounted && s.visible) toMain();
+        }, 2000);
       });
     };
 
@@ -94,6 +105,7 @@ export function MainPageWidget() {
         s.timer = null;
         endSplashTimer();
       }
+      if (s.fallback !== null) clearTimeout(s.fallback);
     };
   }, [navigator]);
 
@@ -101,6 +113,7 @@ export function MainPageWidget() {
   // must not be a dead end.
   useEffect(() => {
     const s = state.current;
+    s.visible = visible;
     if (!visible) {
       s.covered = true;
       return;

@@ -1,2 +1,0 @@
-// Stand-in until the push handlers land.
-export async function initPlatformState(): Promise<void> {}
