@@ -1,23 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, decodeJsonLossless, encodeJson, isJsonInteger, JsonDouble } from './json';
-import { jsonText } from './json_arbitrary';
-
-/** A decoded value with every distinction spelled out (kinds, -0, key order, prototypes). */
-function shape(v: unknown): unknown {
-  if (v instanceof JsonDouble) return ['double', Object.is(v.value, -0) ? '-0' : v.value];
-  if (typeof v === 'number') {
-    const tag = Number.isInteger(v) ? 'int' : 'frac';
-    return [tag, Object.is(v, -0) ? '-0' : v];
-  }
-  if (typeof v === 'bigint') return ['big', v.toString()];
-  if (Array.isArray(v)) return v.map(shape);
-  if (typeof v === 'object' && v !== null) {
-    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
-    return Object.keys(v).map((k) => [k, shape((v as Record<string, unknown>)[k])]);
-  }
-  return v;
-}
+import { jsonText, shape } from './json_arbitrary';
 
 function outcome(decode: (text: string) => unknown, text: string): unknown {
   try {
@@ -51,21 +35,27 @@ describe('decodeJson', () => {
   });
 
   it.each([
-    ['{"__proto__":1.0}', [['__proto__', ['double', 1]]]],
+    ['{"__proto__":1.0}', ['object', [['__proto__', ['double', 1]]]]],
     [
       '[-0, -0.0, 0.0]',
       [
-        ['int', 0],
-        ['double', '-0'],
-        ['double', 0],
+        'array',
+        [
+          ['int', 0],
+          ['double', '-0'],
+          ['double', 0],
+        ],
       ],
     ],
     ['"\\u0000x"', '\u0000x'],
     [
       '{"a":"\\\\","b":2.0}',
       [
-        ['a', '\\'],
-        ['b', ['double', 2]],
+        'object',
+        [
+          ['a', '\\'],
+          ['b', ['double', 2]],
+        ],
       ],
     ],
     ['9007199254740993', ['big', '9007199254740993']],

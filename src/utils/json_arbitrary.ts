@@ -1,5 +1,6 @@
 // Test-only: JSON texts written the ways servers write them, for property tests.
 import fc from 'fast-check';
+import { JsonDouble } from './json';
 
 const space = fc.constantFrom('', '', '', ' ', '\n  ', '\t');
 
@@ -57,3 +58,22 @@ export const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie)
       .map((entries) => `{${entries.map(([k, s, v]) => `${k}${s}:${s}${v}`).join(',')}}`),
   ),
 })).value;
+
+/**
+ * A value with every distinction spelled out as plain arrays (integer or double,
+ * -0, bigint, key order, prototype), so that deep equality sees them all.
+ */
+export function shape(v: unknown): unknown {
+  if (v instanceof JsonDouble) return ['double', Object.is(v.value, -0) ? '-0' : v.value];
+  if (typeof v === 'number') {
+    return [Number.isInteger(v) ? 'int' : 'frac', Object.is(v, -0) ? '-0' : v];
+  }
+  if (typeof v === 'bigint') return ['big', v.toString()];
+  if (Array.isArray(v)) return ['array', v.map(shape)];
+  if (typeof v === 'object' && v !== null) {
+    const proto: unknown = Object.getPrototypeOf(v);
+    const kind = proto === Object.prototype ? 'object' : String(proto?.constructor?.name);
+    return [kind, Object.keys(v).map((k) => [k, shape((v as Record<string, unknown>)[k])])];
+  }
+  return v;
+}
