@@ -75,7 +75,15 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'WebViews' })).toBeVisible();
     await expect(page.getByText('title: 用户协议')).toBeVisible();
     await expect(page.getByText('url: https://h5.vornly.com/yhxy.html')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The page slid in over the splash, which moved partly left and stays mounted.
+    await expect(page.locator('[data-route="custom"]')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
+    await expect(page.locator('[data-route="page"]')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, -117, 0)',
+    );
     await shot(page, 'start-agreement');
 
     await edgeSwipe(page);
