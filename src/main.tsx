@@ -9,6 +9,7 @@ async function boot(): Promise<void> {
     const { startFixtures } = await import('./fixtures/browser');
     await startFixtures();
   }
+  if (__DEV_TOOLS__) void import('./dev/openAppsHooks').then((m) => m.installOpenAppsHooks());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // Android only; nothing is set elsewhere.

@@ -1,0 +1,51 @@
+import { GoodsUrlEntity } from '../entity/goods_url_entity';
+import { Request } from '../http/Request';
+import { navigatorKey } from '../nav';
+import { initPlatformState } from '../main/push';
+import { jpushWeb } from '../platform/jpush/web';
+import { log } from '../utils/log';
+import { OpenAppUtils } from '../utils/OpenAppUtils';
+
+/** Development builds only: drives the buying road and push delivery from the console or a journey. */
+export interface OpenAppsDevHooks {
+  /** Converts a Pinduoduo goods item's link and opens it as the goods screens will. */
+  openPdd(itemId: string): void;
+  /** Delivers a notification, opened by the user, with these custom fields. */
+  deliverPush(fields: Record<string, unknown>): void;
+}
+
+declare global {
+  interface Window {
+    __vornDev?: Partial<OpenAppsDevHooks> & Record<string, unknown>;
+  }
+}
+
+export function installOpenAppsHooks(): void {
+  const hooks: OpenAppsDevHooks = {
+    openPdd(itemId) {
+      Request.getGoodsBySn(
+        itemId,
+        '4',
+        '',
+        (data) => {
+          const links = new GoodsUrlEntity().fromJson(data);
+          const navigator = navigatorKey.current;
+          if (!navigator) return;
+          OpenAppUtils.openAuthPdd(
+            navigator,
+            links.url,
+            links.wxMiniprogram,
+            links.appUrl,
+            '拼多多领劵',
+          );
+        },
+        (message) => log('openPdd failed', message),
+      );
+    },
+    deliverPush(fields) {
+      // Registering is once per start: a no-op when the splash has done it.
+      void initPlatformState().then(() => jpushWeb.emit('openNotification', { extras: fields }));
+    },
+  };
+  window.__vornDev = { ...window.__vornDev, ...hooks };
+}
