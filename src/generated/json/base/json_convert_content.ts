@@ -213,7 +213,7 @@ export abstract class JsonConvert {
 }
 
 /** A record type made by `recordBase`: it carries its key table. */
-export type RecordType<R extends object = object> = RecordClass<R> & {
+export type RecordType<R extends object = JsonConvert> = RecordClass<R> & {
   readonly keyTable: KeyTable;
 };
 
