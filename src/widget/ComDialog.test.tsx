@@ -166,4 +166,16 @@ describe('Loading', () => {
     expect(screen.getByText('next page')).toBeInTheDocument();
     expect(Loading.isShow).toBe(false);
   });
+
+  it('is cleared when the whole stack is replaced under it', async () => {
+    const t = setup();
+    act(() => Loading.showLoading(t.stack));
+    act(() => t.stack.pushAndRemoveUntil(PageRoute(<p>frame</p>)));
+    await t.flush();
+    expect(Loading.isShow).toBe(false);
+    act(() => Loading.showLoading(t.stack));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => Loading.hideLoading(t.stack));
+    await t.flush();
+  });
 });
