@@ -164,7 +164,11 @@ describe('the two bodies', () => {
     ['avatar.png', 'avatar.png'],
   ])('uploadFile(%s) sends one octet-stream part named %s, without a token', async (path, name) => {
     const { success } = callbacks();
-    Request.uploadFile(path, success, vi.fn(), new Blob(['PNGDATA'], { type: 'image/png' }));
+    Request.uploadFile(
+      { path, bytes: new Blob(['PNGDATA'], { type: 'image/png' }) },
+      success,
+      vi.fn(),
+    );
     const [request] = await requests(1);
     expect([request?.method, request?.path, request?.query]).toEqual([
       'POST',

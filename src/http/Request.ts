@@ -35,6 +35,13 @@ export type DeleteHistoryPath = 'app/search/delHistory' | 'app/ruzize/delHistory
 /** Order-list paths of `Request.getMyOrderList`: own orders, invited friends' orders. */
 export type OrderListPath = 'app/user/orderNew' | 'app/invite/order';
 
+/** A file to upload whose bytes the caller already holds. */
+export interface UploadFile {
+  /** The local path (or name) the file goes by; its part after the last "/" names the part. */
+  readonly path: string;
+  readonly bytes: Blob;
+}
+
 /** A value sent as its text form. */
 type TextForm = string | number;
 
@@ -179,13 +186,15 @@ export class Request {
   /**
    * Uploads a local file as the one multipart part "file" (named after the
    * path's last "/", type application/octet-stream); no token.
-   * The bytes are `bytes` when the caller holds them (a web picture as a
-   * Blob), else they are read from `path` through the platform's file system.
-   * A file that cannot be read calls neither callback.
+   * Given a path, the bytes are read through the platform's file system;
+   * given `{ path, bytes }` (a picture the web page holds as a Blob), those
+   * bytes are sent under that path's name. A file that cannot be read calls
+   * neither callback.
    */
-  static uploadFile(path: string, success: OnSuccess, error: OnError, bytes?: Blob): void {
+  static uploadFile(file: string | UploadFile, success: OnSuccess, error: OnError): void {
+    const path = typeof file === 'string' ? file : file.path;
     log('上传文件：', path);
-    void (bytes ? Promise.resolve(bytes) : readLocalFile(path)).then(
+    void (typeof file === 'string' ? readLocalFile(path) : Promise.resolve(file.bytes)).then(
       (blob) => {
         const form = new FormData();
         form.append(
