@@ -77,7 +77,8 @@ export function toInt(value: unknown): Int | null | WrongShape {
 export function toDouble(value: unknown): number | null | WrongShape {
   switch (typeof value) {
     case 'number':
-      return Number.isFinite(value) ? value : wrong('a finite number', value);
+      // 1e400 decodes to Infinity, a double all the same.
+      return Number.isNaN(value) ? wrong('a number', value) : value;
     case 'string':
       return parseDoubleText(value);
     case 'bigint':
@@ -93,8 +94,7 @@ export function toText(value: unknown): string | WrongShape {
     case 'string':
       return value;
     case 'number':
-      if (!Number.isFinite(value)) return wrong('a finite number', value);
-      return String(value);
+      return Number.isNaN(value) ? wrong('a JSON value', value) : String(value);
     case 'boolean':
     case 'bigint':
       return textOf(value);
@@ -153,7 +153,7 @@ export function isJson(value: unknown): value is JsonValue {
     case 'bigint':
       return true;
     case 'number':
-      return Number.isFinite(value);
+      return !Number.isNaN(value);
     case 'object':
       if (value === null || value instanceof JsonDouble) return true;
       if (Array.isArray(value)) return (value as unknown[]).every(isJson);
