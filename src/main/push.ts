@@ -8,7 +8,6 @@ import { JPush, type JPushMessage } from '../platform/jpush';
 import { decodeJson, isJsonObject } from '../utils/json';
 import { log } from '../utils/log';
 import { pushScreen, screens } from '../utils/openApp/screens';
-import { VornUtils } from '../utils/VornUtils';
 import { cancelSplashTimer } from './splashTimer';
 
 /** Where the Android SDK puts the custom fields, as one JSON text. */
@@ -140,7 +139,11 @@ function routeActivity(context: Navigator, bean: PushBeanEntity): void {
       void pushScreen(context, screens.PayOne, { id });
       return;
     case '2':
-      VornUtils.startMenu(context, id);
+      // Loaded on demand: the menu targets bring the platform openers with them.
+      void import('../utils/VornUtils').then(
+        ({ VornUtils }) => VornUtils.startMenu(context, id),
+        (e: unknown) => log('menu failed to load', e),
+      );
       return;
     case '3':
       resetToMain(context, id);
