@@ -1,12 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
+import { devHome } from '../dev/devHome';
 import { RootNavigator } from '../nav';
 import { onBackButton } from '../platform/app';
 import { exitApp } from './exitApp';
 import { MainPageWidget } from './MainPageWidget';
 import './theme.css';
 
-const home = <MainPageWidget />;
+const home = devHome() ?? <MainPageWidget />;
 
 /** The app root: one navigator with the splash as home, a grey theme. */
 export function MyApp() {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
 import { useWillPop } from '../nav';
@@ -8,17 +8,14 @@ import { SpUtils } from '../utils/SpUtils';
 import { Button } from '../widget/Button';
 import { FixTabBarView } from '../widget/FixTabBarView';
 import { HollowView } from '../widget/HollowView';
-import { openScreen } from '../widget/screens';
+import { lazyScreen, openScreen } from '../widget/screens';
 import { onForeground, onFrameOpened } from './MainDuties';
 import './Main.css';
 
-const loadHome = () => import('./home/HomePage').then((m) => ({ default: m.HomePage }));
-const loadLife = () => import('./life/LifePage').then((m) => ({ default: m.LifePage }));
-const loadShare = () => import('./share/SharePage').then((m) => ({ default: m.SharePage }));
-const HomePage = lazy(loadHome);
-const LifePage = lazy(loadLife);
-const SharePage = lazy(loadShare);
-const MinePage = lazy(() => import('./mine/MinePage').then((m) => ({ default: m.MinePage })));
+const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage));
+const LifePage = lazyScreen(() => import('./life/LifePage').then((m) => m.LifePage));
+const SharePage = lazyScreen(() => import('./share/SharePage').then((m) => m.SharePage));
+const MinePage = lazyScreen(() => import('./mine/MinePage').then((m) => m.MinePage));
 
 export const TAB_TITLES = ['首页', '本地', '分享', '我的'] as const;
 const TAB_ICONS = ['home', 'life', 'share', 'mine'] as const;
@@ -76,8 +73,6 @@ function getTabTitle(i: number, current: number) {
     </span>
   );
 }
-
-const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 function LoginBar() {
   return (
@@ -179,8 +174,8 @@ export function Main({ index }: { index: number }) {
     void testNetwork(false);
     onFrameOpened({ index, loggedIn: Constants.isLogin(), isOpen: () => open.current });
     // The other kept tabs load in the background so a first tap shows them at once.
-    void loadLife();
-    void loadShare();
+    LifePage.preload();
+    SharePage.preload();
     const stop = onResume(() => {
       if (!open.current) return;
       onForeground();
@@ -212,7 +207,12 @@ export function Main({ index }: { index: number }) {
     setCurrent(tab);
   };
 
-  const pages = [page(<HomePage />), page(<LifePage />), page(<SharePage />), page(<MinePage />)];
+  const pages = [
+    <HomePage key={0} />,
+    <LifePage key={1} />,
+    <SharePage key={2} />,
+    <MinePage key={3} />,
+  ];
   const loggedIn = Constants.isLogin();
 
   return (

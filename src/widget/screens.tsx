@@ -1,19 +1,52 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { navigatorKey } from '../nav';
 import { CustomRoute } from '../utils/CustomRoute';
+import { log } from '../utils/log';
 
-/** A screen whose code loads the first time it opens. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<div style={{ height: '100%', background: '#F5F5F5' }} />}>
-        <Lazy {...props} />
-      </Suspense>
+export type LazyScreen<P> = ComponentType<P> & { preload(): void };
+
+/**
+ * A screen whose code loads the first time it shows. A load that fails (no
+ * network in a browser) draws an empty screen instead of breaking the app, and
+ * the next showing tries again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const get = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+  function Screen(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      get().then(
+        (c) => {
+          if (live) setLoaded(() => c);
+        },
+        (e: unknown) => log('页面加载失败', e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <div style={{ height: '100%', background: '#F5F5F5' }} />
     );
-  };
+  }
+  return Object.assign(Screen, {
+    preload: () => {
+      get().catch(() => {});
+    },
+  });
 }
 
 const GoodsDetail = lazyScreen(() => import('../view/home/GoodsDetail').then((m) => m.GoodsDetail));

@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
+
+const require = createRequire(import.meta.url);
+const JSQR = readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8');
+
+/** Starts past the consent dialog (the frame has been shown before), optionally logged in. */
+async function returningUser(page: Page, token?: string): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.ISFIRST', 'true');
+    if (t) localStorage.setItem('CapacitorStorage.TOKEN', t);
+  }, token ?? '');
+}
+
+const tabs = (page: Page) => page.getByRole('tab');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openFrame(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tabs(page)).toHaveCount(4, { timeout: 8000 });
+}
+
+test.describe('tab frame', () => {
+  test('the splash gives way to the frame with its four tabs and the login bar', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await expect(page.getByText('Vornly，好物与你分享')).toBeVisible();
+    await expect(tabs(page)).toHaveCount(4, { timeout: 8000 });
+    await expect(tabs(page)).toHaveText(['首页', '本地', '分享', '我的']);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(page.getByText('登录后更多优惠等你领')).toBeVisible();
+    await expect(page.getByRole('button', { name: '注册/登录' })).toBeVisible();
+    await page.waitForTimeout(600); // the icon's growth has finished
+    await shot(page, 'views-frame');
+  });
+
+  test('switching tabs keeps the home tab and its scroll position', async ({ page }) => {
+    await returningUser(page);
+    await openFrame(page);
+    const home = page
+      .locator('[data-page="0"] [data-scroll="page"], [data-page="0"] [data-testid="pull-refresh"]')
+      .first();
+    await expect(home).toBeVisible();
+    await home.evaluate((el) => el.scrollTo(0, 600));
+    await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(600);
+    await tab(page, '本地').click();
+    await expect(page.locator('[data-screen="LifePage"]')).toBeVisible();
+    await expect(tab(page, '本地')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'views-frame-life');
+    await tab(page, '首页').click();
+    await expect(home).toBeVisible();
+    expect(await home.evaluate((el) => el.scrollTop)).toBe(600);
+    await shot(page, 'views-frame-home-scrolled');
+  });
+
+  test('the mine tab while logged out opens the login screen and leaves the tab as it was', async ({
+    page,
+  }) => {
+    await returningUser(page);
+    await openFrame(page);
+    await tab(page, '我的').click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await shot(page, 'views-mine-login');
+    // The frame stays below the login screen with its first tab marked.
+    const home = page.getByRole('tab', { name: '首页', exact: true, includeHidden: true });
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-screen="MinePage"]')).toHaveCount(0);
+  });
+
+  test('logged in, the mine tab shows its page and there is no login bar', async ({ page }) => {
+    await returningUser(page, 'e2e-token');
+    await openFrame(page);
+    await expect(page.getByText('登录后更多优惠等你领')).toHaveCount(0);
+    await tab(page, '我的').click();
+    await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('without a network the connectivity view shows, and "刷新" recovers once it is back', async ({
+    page,
+    context,
+  }) => {
+    await returningUser(page);
+    await page.goto('/');
+    await expect(page.getByText('Vornly，好物与你分享')).toBeVisible();
+    // The splash's own requests have loaded the connectivity code; then the network goes.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(page.getByText('网络好像断了，请检查手机是否联网')).toBeVisible({ timeout: 8000 });
+    await expect(tabs(page)).toHaveCount(4);
+    await expect(page.getByText('登录后更多优惠等你领')).toHaveCount(0);
+    await shot(page, 'views-offline');
+    await page.getByText('刷新', { exact: true }).click();
+    // Still offline: the same text comes as a toast too.
+    await expect(page.getByText('网络好像断了，请检查手机是否联网')).toHaveCount(2);
+    await context.setOffline(false);
+    await page.waitForTimeout(1200);
+    await page.getByText('刷新', { exact: true }).click();
+    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(page.getByText('网络好像断了，请检查手机是否联网')).toHaveCount(0);
+    await shot(page, 'views-offline-recovered');
+  });
+});
+
+test.describe('shared views', () => {
+  test('the poster captures to a PNG whose QR code reads back the share address, despite a broken picture', async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    await page.goto('/?gallery');
+    const poster = page.locator('[data-capture="gallery-poster"]');
+    await poster.scrollIntoViewIfNeeded();
+    const qr = poster.getByRole('img', { name: '二维码' });
+    await expect(qr).toBeVisible();
+    const link = await qr.getAttribute('data-qr');
+    expect(link).toMatch(/^https:\/\/share\.fixture\.vornly\.com\/g\//);
+    await shot(page, 'views-poster');
+
+    await page.getByRole('button', { name: '生成海报图片' }).click();
+    const captured = page.getByTestId('captured');
+    await expect(captured).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('captured-path')).toHaveText(/\/DCIM\/\d{13}\.png$/);
+    expect(failed.some((u) => u.includes('unreachable.invalid'))).toBe(true);
+
+    await page.addScriptTag({ content: JSQR });
+    const decoded = await captured.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return null;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.drawImage(img, 0, 0);
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      const read = (
+        window as unknown as {
+          jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+        }
+      ).jsQR;
+      return {
+        text: read(data.data, canvas.width, canvas.height)?.data ?? null,
+        width: img.naturalWidth,
+      };
+    });
+    expect(decoded?.text).toBe(link);
+    // Captured at the device pixel ratio: 360 px wide on screen, 3 × on the phone.
+    expect(decoded?.width).toBe(1080);
+    await captured.scrollIntoViewIfNeeded();
+    await shot(page, 'views-poster-captured');
+  });
+
+  test('the gallery shows every shared view', async ({ page }) => {
+    await page.goto('/?gallery');
+    const gallery = page.locator('[data-screen="Gallery"]');
+    await expect(gallery.getByText('商品卡片 GoodsItem')).toBeVisible();
+    await page.getByText('未登录（点登录）').click();
+    await page.getByText('返利隐藏').click();
+    await expect(gallery.getByText('返:¥', { exact: false }).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const height = await gallery.evaluate((el) => el.scrollHeight);
+    for (let y = 0, n = 1; y < height; y += 780, n++) {
+      await gallery.evaluate((el, top) => el.scrollTo(0, top), y);
+      await page.waitForTimeout(200);
+      await shot(page, `views-gallery-${n}`);
+    }
+  });
+});
