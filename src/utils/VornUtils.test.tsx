@@ -58,6 +58,13 @@ afterEach(() => {
 const names = () => openedScreens().map((s) => s.text);
 
 describe('startMenu logged out', () => {
+  it('with no token stored opens the login screen', async () => {
+    await openStore({});
+    VornUtils.startMenu(nav, 5);
+    await settle();
+    expect(names()).toEqual(['Login']);
+  });
+
   it.each([0, 3, 5, 9, 10, 12, 30, 99])('id %i opens the login screen only', async (id) => {
     await openStore({ TOKEN: 'null' });
     VornUtils.startMenu(nav, id);
