@@ -800,6 +800,7 @@ put('detail_buy.png', 360, 120, null, [
 ]);
 
 // Tag-like buttons and small ornaments.
+put('shop_discount.png', 93, 42, null, [[rrect(0, 0, 93, 42, 8), C.red]]);
 put('mine_lvup.png', 150, 57, null, [
   [rrect(0, 0, 150, 57, 28), C.gold],
   ...G.arrowUp(57, C.white).map(([s, c]) => [s, c]),
@@ -958,7 +959,6 @@ const menus = [
   ['order_first.png', C.orange, G.star],
   ['order_one.png', C.blue, G.ticket],
   ['tab_freind.png', C.red, (s, c) => G.person(s, c, true)],
-  ['shop_discount.png', C.red, G.ticket],
   ['search_white.png', hex('#FFFFFF', 0), G.magnifier],
 ];
 for (const [name, color, fn] of menus) {
