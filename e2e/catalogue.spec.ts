@@ -18,6 +18,21 @@ test.describe('fixture API in the browser', () => {
     await shot(page, 'catalogue-start');
   });
 
+  for (const [state, cansee] of [
+    ['consent', 'true'],
+    ['consent,cansee-off', 'false'],
+  ] as const) {
+    test(`the version answer of state ${state} stores CANSEE ${cansee}`, async ({ page }) => {
+      await page.goto(`/?state=${state}`);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.CANSEE')))
+        .toBe(cansee);
+      await expect
+        .poll(() => answered(page))
+        .toContainEqual(expect.stringMatching(/^POST app\/set\/versionControl/));
+    });
+  }
+
   test('fixture pictures are generated locally', async ({ page }) => {
     await page.goto('/?state=consent');
     // The app renders once the fixture API serves the page.
