@@ -13,7 +13,7 @@ import { ComDialog } from '../widget/ComDialog';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, TaokeParams } from './alibc/AlibcBridge';
 import { isArgMap } from './alibc/AlibcTools';
 import { Jdsdk } from './jdsdk/Jdsdk';
-import type { JsonValue } from './json';
+import { encodeJson, type JsonValue } from './json';
 import { log } from './log';
 import { AuthDialog, JUMP_MS, JumpDialog } from './openApp/OpenAppDialogs';
 import { pushScreen, pushWebPage, screens } from './openApp/screens';
@@ -37,7 +37,7 @@ const underScheme = (link: Text, scheme: string): link is string =>
   present(link) && link.toLowerCase().startsWith(scheme.toLowerCase());
 
 const messageText = (message: JsonValue): string =>
-  typeof message === 'string' ? message : String(message);
+  typeof message === 'string' ? message : encodeJson(message);
 
 const ignore = (): void => {};
 
@@ -119,11 +119,12 @@ export class OpenAppUtils {
     name: Text,
   ): void {
     const way = road();
-    const fallback = async (page: 'WebViews' | 'MyWebView'): Promise<void> => {
+    // The last resort differs by platform: the full page on Android, the simple one elsewhere.
+    const page = way === 'probe' ? 'MyWebView' : 'WebViews';
+    const fallback = async (): Promise<void> => {
       if (await wechatInstalled()) openMiniProgram(miniId, miniPath);
       else pushWebPage(context, page, webLink, title);
     };
-    const page = way === 'probe' ? 'MyWebView' : 'WebViews';
     const start = (step: () => Promise<void>): void => {
       if (present(icon)) OpenAppUtils.showOppenDialog(context, icon, name ?? '', () => void step());
       else void step();
@@ -132,15 +133,15 @@ export class OpenAppUtils {
       if (way === 'probe') {
         const can = await canOpenUrl(scheme);
         log('canOpen', scheme, can);
-        if (!can || !underScheme(appLink, scheme)) return fallback(page);
+        if (!can || !underScheme(appLink, scheme)) return fallback();
         start(async () => {
           await launch(appLink);
         });
         return;
       }
-      if (!underScheme(appLink, scheme)) return fallback(page);
+      if (!underScheme(appLink, scheme)) return fallback();
       start(async () => {
-        if (!(await launch(appLink))) await fallback(page);
+        if (!(await launch(appLink))) await fallback();
       });
     })();
   }
