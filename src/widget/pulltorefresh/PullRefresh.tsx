@@ -70,7 +70,14 @@ export function PullRefresh({
   const [mode, setMode] = useState<RefreshMode>('idle');
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const live = useRef({ mode: 'idle' as RefreshMode, startY: null as number | null, offset: 0 });
+  const live = useRef({
+    mode: 'idle' as RefreshMode,
+    startY: null as number | null,
+    lastY: 0,
+    /** The finger has moved up (towards more rows) in this gesture. */
+    movedUp: false,
+    offset: 0,
+  });
   const gesture = useRef({ id: 0, firedFor: 0, lastWheel: 0 });
   const handlers = useRef({ onRefresh, onLoadMore, onScroll });
   useEffect(() => {
@@ -136,10 +143,16 @@ export function PullRefresh({
       const t = e.touches[0];
       live.current.startY =
         t && el.scrollTop <= 0 && live.current.mode !== 'refresh' ? t.clientY : null;
+      live.current.lastY = t?.clientY ?? 0;
+      live.current.movedUp = false;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
       const start = live.current.startY;
+      if (t) {
+        if (t.clientY < live.current.lastY) live.current.movedUp = true;
+        live.current.lastY = t.clientY;
+      }
       if (t && start !== null && handlers.current.onRefresh) {
         const dy = t.clientY - start;
         if (dy > 0 && el.scrollTop <= 0) {
@@ -150,7 +163,7 @@ export function PullRefresh({
           return;
         }
       }
-      maybeLoadMore();
+      if (live.current.movedUp) maybeLoadMore();
     };
     const onEnd = () => {
       setDragging(false);
@@ -158,7 +171,7 @@ export function PullRefresh({
       live.current.startY = null;
       if (m === 'armed') runRefresh();
       else if (m === 'drag') show('idle', 0);
-      maybeLoadMore();
+      if (live.current.movedUp) maybeLoadMore();
     };
     const onWheel = (e: WheelEvent) => {
       const now = Date.now();
