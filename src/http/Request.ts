@@ -1,4 +1,3 @@
-import { Filesystem } from '@capacitor/filesystem';
 import type { OnResultListener } from '../comm/CommInterface';
 import { Constants } from '../comm/Constants';
 import { log } from '../utils/log';
@@ -78,8 +77,9 @@ const base64Bytes = (data: string): Uint8Array<ArrayBuffer> => {
   return bytes;
 };
 
-/** The bytes of a local file, through the platform's file system. */
+/** The bytes of a local file, through the platform's file system (loaded on first use). */
 async function readLocalFile(path: string): Promise<Blob> {
+  const { Filesystem } = await import('@capacitor/filesystem');
   const { data } = await Filesystem.readFile({ path });
   return data instanceof Blob ? data : new Blob([base64Bytes(data)]);
 }
