@@ -173,3 +173,65 @@ test.describe('shared views', () => {
     }
   });
 });
+
+test.describe('paged list', () => {
+  test('load-more appends a page per gesture at the end, and the rows in the DOM stay bounded', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery');
+    const box = page.getByTestId('long-list');
+    await box.scrollIntoViewIfNeeded();
+    const state = page.getByTestId('long-list-state');
+    await expect(state).toHaveText('已加载 20 条 · 第 1 页');
+    // Reaching the end by itself asks for nothing more.
+    await page.waitForTimeout(500);
+    await expect(state).toHaveText('已加载 20 条 · 第 1 页');
+    const scroller = box.getByTestId('pull-refresh');
+    const bounds = await box.boundingBox();
+    if (!bounds) throw new Error('no list box');
+    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+    for (let n = 2; n <= 8; n++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, 400);
+      await expect(state).toHaveText(`已加载 ${n * 20} 条 · 第 ${n} 页`);
+    }
+    const rows = await box.locator('[data-index]').count();
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(40);
+    await shot(page, 'views-long-list');
+  });
+});
+
+test('pulling the list down refreshes it: page 1 replaces what was loaded', async ({ page }) => {
+  await page.goto('/?gallery');
+  const box = page.getByTestId('long-list');
+  await box.scrollIntoViewIfNeeded();
+  const state = page.getByTestId('long-list-state');
+  await expect(state).toHaveText('已加载 20 条 · 第 1 页');
+  const scroller = box.getByTestId('pull-refresh');
+  const bounds = await box.boundingBox();
+  if (!bounds) throw new Error('no list box');
+  await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 400);
+  await expect(state).toHaveText('已加载 40 条 · 第 2 页');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const cdp = await page.context().newCDPSession(page);
+  const x = bounds.x + bounds.width / 2;
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(bounds.y + 20),
+  });
+  for (let dy = 20; dy <= 240; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(bounds.y + 20 + dy),
+    });
+  }
+  await shot(page, 'views-long-list-pulled');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(state).toHaveText('已加载 20 条 · 第 1 页');
+});

@@ -29,7 +29,9 @@ import { MineMenuView } from '../widget/MineMenuView';
 import { MScrollView } from '../widget/MScrollView';
 import { MyUnderlineTabIndicator } from '../widget/MyUnderlineTabIndicator';
 import { PopItemView } from '../widget/PopItemView';
+import { PagedListView } from '../widget/pulltorefresh/PagedListView';
 import { RefreshHeader, type RefreshMode } from '../widget/pulltorefresh/RefreshHeader';
+import { usePagedList, type PageDone } from '../widget/pulltorefresh/usePagedList';
 import { SearchAppBarView } from '../widget/SearchAppBarView';
 import { SearchIntentView } from '../widget/SearchIntentView';
 import { ShadowView } from '../widget/ShadowView';
@@ -123,6 +125,47 @@ function PosterSection() {
         </div>
       )}
     </>
+  );
+}
+
+const PAGE = 20;
+
+/** A long goods list loaded 20 at a time, for the paging and the bounded DOM. */
+function LongList() {
+  const list = usePagedList<GoodsInfoEntity>({
+    pageSize: PAGE,
+    load: (page: number, done: PageDone<GoodsInfoEntity>) => {
+      setTimeout(() => {
+        const rows = Array.from({ length: PAGE }, (_, i) => {
+          const g = GOODS[((page - 1) * PAGE + i) % GOODS.length]!;
+          return new GoodsInfoEntity().fromJson({
+            ...goodsInfo(g),
+            title: `${(page - 1) * PAGE + i + 1}. ${g.title}`,
+          });
+        });
+        done(rows);
+      }, 150);
+    },
+  });
+  return (
+    <div>
+      <p
+        data-testid="long-list-state"
+        style={{ margin: '0 15px 6px', fontSize: 12, color: '#666' }}
+      >
+        已加载 {list.items.length} 条 · 第 {list.page} 页
+      </p>
+      <div
+        data-testid="long-list"
+        style={{ height: 420, background: '#F5F5F5', border: '1px solid #e5e5e5' }}
+      >
+        <PagedListView
+          list={list}
+          renderItem={(g) => <GoodsItem goods={g} />}
+          footerColor="#FE5A5A"
+        />
+      </div>
+    </div>
   );
 }
 
@@ -378,6 +421,9 @@ export function Gallery() {
             </Tabs>
           }
         />
+      </Section>
+      <Section title="分页列表 PagedListView（下拉刷新、上拉加载）">
+        <LongList />
       </Section>
       <Section title="下拉刷新头 RefreshHeader">
         <RefreshStates />
