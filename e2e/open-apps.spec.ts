@@ -34,11 +34,8 @@ test.describe('opening the shopping platforms', () => {
     await expect(web).toBeVisible({ timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
     await expect(jump).toBeHidden();
-    await expect(
-      page.getByText(
-        `url: https://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=${PDD_ITEM}&pid=fx_vorn`,
-      ),
-    ).toBeVisible();
+    // The converted link's web page (the fixture serves it locally).
+    await expect(page.getByText(new RegExp(`^url: .*${PDD_ITEM}`))).toBeVisible();
     await expect(page.getByText('title: 拼多多领劵')).toBeVisible();
     await page.waitForTimeout(450); // the slide-in ends
     await shot(page, 'open-apps-pdd-web-page');

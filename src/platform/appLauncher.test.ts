@@ -29,8 +29,12 @@ describe('app launcher on the web', () => {
     ['ftp://a.b', false],
     ['javascript:alert(1)', false],
     ['data:text/html,x', false],
-    ['//a.b', false],
+    ['/fixture-page/a.html', true],
+    ['//a.b/c', true],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
     ['', false],
+    [' ', false],
   ])('isWebAddress(%j) is %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
   });

@@ -1,10 +1,15 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-/** True for http and https addresses, the only ones a browser page can show. */
+/**
+ * True for http and https addresses, the only ones a web page screen may show;
+ * a relative address counts as the app's own origin.
+ */
 export function isWebAddress(url: string): boolean {
+  if (url.trim() === '') return false;
   try {
-    const { protocol } = new URL(url);
+    const base = typeof document === 'undefined' ? undefined : document.baseURI;
+    const { protocol } = new URL(url, base);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
