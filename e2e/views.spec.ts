@@ -107,6 +107,31 @@ test.describe('tab frame', () => {
   });
 });
 
+test('returning to the foreground tests the connection again', async ({ page, context }) => {
+  await returningUser(page);
+  await openFrame(page);
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await context.setOffline(true);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (h ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await setHidden(false);
+  await expect(page.getByText('网络好像断了，请检查手机是否联网')).toHaveCount(1);
+  await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(0);
+  await shot(page, 'views-offline-after-resume');
+  await context.setOffline(false);
+  await setHidden(true);
+  await setHidden(false);
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+});
+
 test.describe('shared views', () => {
   test('the poster captures to a PNG whose QR code reads back the share address, despite a broken picture', async ({
     page,
