@@ -60,8 +60,61 @@ describe('decodeJson', () => {
     ],
     ['9007199254740993', ['big', '9007199254740993']],
     ['-9007199254740993.0', ['double', -9007199254740992]],
+    // Duplicate and array-index keys, with and without a U+0000 text.
+    [
+      '{"a":1.0,"b":[2.0],"a":2}',
+      [
+        'object',
+        [
+          ['a', ['int', 2]],
+          ['b', ['array', [['double', 2]]]],
+        ],
+      ],
+    ],
+    [
+      '{"b":3.0,"1":2.0}',
+      [
+        'object',
+        [
+          ['1', ['double', 2]],
+          ['b', ['double', 3]],
+        ],
+      ],
+    ],
+    [
+      '{"a":"\\u0000","a":"x","b":1.0}',
+      [
+        'object',
+        [
+          ['a', 'x'],
+          ['b', ['double', 1]],
+        ],
+      ],
+    ],
   ])('decodes %s', (text, expected) => {
     expect(shape(decodeJson(text))).toEqual(expected);
+  });
+
+  it('ignores keys inherited from a polluted prototype', () => {
+    Object.defineProperty(Object.prototype, 'polluted', {
+      value: { x: 1 },
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
+    let v: unknown;
+    try {
+      v = decodeJson('{"a":{"b":1.0},"c":[2.0]}');
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).polluted;
+    }
+    expect(shape(v)).toEqual([
+      'object',
+      [
+        ['a', ['object', [['b', ['double', 1]]]]],
+        ['c', ['array', [['double', 2]]]],
+      ],
+    ]);
   });
 
   it.each(['', '{', '[1,]', '01', '1.', '.5', '-', '1.0.0', '{"a":01.0}', '"\\u00"', 'NaN'])(

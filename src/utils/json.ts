@@ -1,4 +1,5 @@
 import { parse, stringify } from 'lossless-json';
+import { scanNumbers, type NumberScan } from './json_scan';
 
 /**
  * Decoded JSON, kept as the server wrote it:
@@ -45,120 +46,111 @@ export function decodeJsonLossless(text: string): JsonValue {
   }) as JsonValue;
 }
 
-// Number literals the native parser would lose (whole doubles such as 99.0,
-// integers beyond 2^53) are rewritten as marked texts before `JSON.parse` and
-// turned back afterwards. A marked text starts with U+0000, which a genuine
-// text can only hold through the escape "\u0000"; answers holding that
-// escape take the lossless road.
+// Decoding runs on the native JSON.parse, which loses some number literals
+// (see json_scan.ts). Those are put back from the text: by a walk that meets
+// the literals in the text's order, when keys allow it (no duplicates, no
+// array-index keys); otherwise by parsing a copy in which they are marked
+// texts. A marked text starts with U+0000, which a genuine text can only hold
+// through the escape "\u0000"; answers holding that escape take the lossless road.
 const MARK = '\\u0000';
-const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
-/** The text with its lossy number literals marked, or null when none is. */
-function markNumbers(text: string): string | null {
-  let out = '';
-  let marked = false;
-  let last = 0;
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // Skip a text: its closing quote is one not escaped by an odd run of backslashes.
-      let j = text.indexOf('"', i + 1);
-      while (j > 0 && text.charCodeAt(j - 1) === 92) {
-        let k = j - 1;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((j - k) % 2 === 1) break;
-        j = text.indexOf('"', j + 1);
-      }
-      if (j < 0) break;
-      i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      let dot = -1;
-      let exp = false;
-      let zeroFraction = true;
-      i++;
-      for (; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= 48 && d <= 57) {
-          if (dot >= 0 && !exp && d !== 48) zeroFraction = false;
-        } else if (d === 46) {
-          dot = i;
-        } else if (d === 101 || d === 69) {
-          exp = true;
-        } else if (d !== 43 && d !== 45) {
-          break;
-        }
-      }
-      // Lossy: a double whose value is whole (99.0, 1e2, or any fraction from 2^52 up),
-      // an integer beyond 2^53, and -0 (an integer zero, which JSON.parse makes -0).
-      let lossy: boolean;
-      if (exp) lossy = Number.isInteger(Number(text.slice(start, i)));
-      else if (dot >= 0) {
-        lossy =
-          zeroFraction || (dot - start > 15 && Number.isInteger(Number(text.slice(start, i))));
-      } else if (i - start > 15) lossy = !Number.isSafeInteger(Number(text.slice(start, i)));
-      else lossy = c === 45 && i - start === 2 && text.charCodeAt(start + 1) === 48;
-      if (lossy) {
-        const token = text.slice(start, i);
-        // A malformed literal stays as it is, for JSON.parse to refuse.
-        if (NUMBER.test(token)) {
-          out += `${text.slice(last, start)}"${MARK}${token}"`;
-          last = i;
-          marked = true;
-        }
-      }
-    } else {
-      i++;
-    }
-  }
-  return marked ? out + text.slice(last) : null;
+interface Walk {
+  numbers: number;
+  keys: number;
+  next: number;
 }
 
-const unmark = (value: string): JsonValue => parseNumber(value.slice(1));
+function putBack(scan: NumberScan, walk: Walk, value: number): JsonValue {
+  if (walk.numbers++ !== scan.lossyAt[walk.next]) return value;
+  return parseNumber(scan.lossyText[walk.next++] ?? '');
+}
 
-/** Turns the marked texts of a decoded tree back into numbers, in place. */
-function restore(value: unknown): JsonValue {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? unmark(value) : value;
+/** Own data property, even for the key "__proto__". */
+function setOwn(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    object[key] = value;
   }
-  if (typeof value !== 'object' || value === null) return value as JsonValue;
+}
+
+/** Puts the lossy literals back into a parsed tree, meeting numbers in text order. */
+function walkBack(value: unknown, scan: NumberScan, walk: Walk): unknown {
+  if (typeof value === 'number') return putBack(scan, walk, value);
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
-      if (typeof v === 'object' || (typeof v === 'string' && v.charCodeAt(0) === 0)) {
-        value[i] = restore(v);
-      }
+      if (typeof v === 'number') value[i] = putBack(scan, walk, v);
+      else if (typeof v === 'object' && v !== null) walkBack(v, scan, walk);
     }
-    return value as JsonValue[];
+    return value;
   }
   const object = value as Record<string, unknown>;
   for (const key in object) {
+    walk.keys++;
     const v = object[key];
-    if (typeof v === 'object' || (typeof v === 'string' && v.charCodeAt(0) === 0)) {
-      const restored = restore(v);
-      if (key === '__proto__') {
-        Object.defineProperty(object, key, {
-          value: restored,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else {
-        object[key] = restored;
-      }
+    if (typeof v === 'number') {
+      const back = putBack(scan, walk, v);
+      if (!Object.is(back, v)) setOwn(object, key, back);
+    } else if (typeof v === 'object' && v !== null) {
+      walkBack(v, scan, walk);
     }
   }
-  return object as JsonObject;
+  return object;
+}
+
+/** The text with its lossy literals written as marked texts. */
+function markText(text: string, scan: NumberScan): string {
+  const out: string[] = [];
+  let last = 0;
+  scan.lossyStart.forEach((start, i) => {
+    const token = scan.lossyText[i] ?? '';
+    out.push(text.slice(last, start), `"${MARK}${token}"`);
+    last = start + token.length;
+  });
+  out.push(text.slice(last));
+  return out.join('');
+}
+
+/** Turns the marked texts of a parsed tree back into numbers, in place. */
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 ? parseNumber(value.slice(1)) : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i]);
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) setOwn(object, key, unmark(object[key]));
+  return object;
+}
+
+/** Whether every object inherits enumerable keys (which for-in would meet). */
+function prototypePolluted(): boolean {
+  for (const key in Object.prototype) if (key !== undefined) return true;
+  return false;
 }
 
 /** Decodes a JSON text; throws a SyntaxError when it is not JSON. */
 export function decodeJson(text: string): JsonValue {
+  const parsed: unknown = JSON.parse(text);
+  const scan = scanNumbers(text);
+  if (scan.lossyAt.length === 0) return parsed as JsonValue;
+  if (scan.ordered && !prototypePolluted()) {
+    const walk: Walk = { numbers: 0, keys: 0, next: 0 };
+    const back = walkBack(parsed, scan, walk);
+    if (walk.numbers === scan.numbers && walk.keys === scan.keys) return back as JsonValue;
+  }
   if (text.includes(MARK)) return decodeJsonLossless(text);
-  const marked = markNumbers(text);
-  if (marked === null) return JSON.parse(text) as JsonValue;
-  return restore(JSON.parse(marked));
+  return unmark(JSON.parse(markText(text, scan))) as JsonValue;
 }
 
 /**

@@ -144,7 +144,7 @@ function readRows<R extends object>(rows: readonly CompiledRow[], record: R, jso
     const row = rows[i] as CompiledRow;
     const value = json[row.key];
     if (value === null || value === undefined) continue;
-    if (row.inherited && !Object.hasOwn(json, row.key)) continue;
+    if (!Object.hasOwn(json, row.key)) continue; // own keys only
     const converted = convert(row, value, row.key);
     if (converted instanceof WrongShape) {
       throw new JsonReadError(nameOf(record), row.key, converted.reason);

@@ -91,13 +91,11 @@ export interface CompiledRow {
   readonly code: KindCode;
   /** The sub-record type of a record or list kind. */
   readonly sub: RecordClass | null;
-  /** The key also names a member of every object (e.g. "constructor"): test own keys. */
-  readonly inherited: boolean;
 }
 
 export function compileTable(table: KeyTable): readonly CompiledRow[] {
   return table.map(([key, kind]) => {
-    const base = { key, field: camelKey(key), kind, inherited: key in Object.prototype };
+    const base = { key, field: camelKey(key), kind };
     if (typeof kind === 'string') return { ...base, code: CODES[kind], sub: null };
     return 'record' in kind
       ? { ...base, code: KindCode.Record, sub: kind.record }
