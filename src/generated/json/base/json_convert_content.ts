@@ -234,12 +234,12 @@ export function recordName(type: RecordClass): string | undefined {
   return registry.get(type)?.name;
 }
 
-/** The spec-named reader of a record type: fills the record from `json` by its key table. */
+/** The reader of a record type (`goodsInfoEntityFromJson` and the like): fills it by its key table. */
 export function readerOf<R extends object>(type: RecordType<R>): (record: R, json: unknown) => R {
   return (record, json) => readRecord(type.keyTable, record, json);
 }
 
-/** The spec-named writer of a record type. */
+/** The writer of a record type (`goodsInfoEntityToJson` and the like). */
 export function writerOf<R extends object>(type: RecordType<R>): (record: R) => JsonObject {
   return (record) => writeRecord(type.keyTable, record);
 }
