@@ -59,6 +59,19 @@ describe('usePagedList', () => {
     expect(list().items).toEqual(['p1-0', 'p2-0']);
   });
 
+  it('a load-more answered before the refresh it followed comes after page 1, not lost', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().refresh()); // page 1, in flight
+    act(() => list().loadMore()); // page 2, answers first
+    act(() => calls[2]!.done(rows(2)));
+    expect(list().items).toEqual(['p1-0', 'p1-1']);
+    act(() => calls[1]!.done(['new-1']));
+    expect(list().items).toEqual(['new-1', 'p2-0', 'p2-1']);
+    act(() => list().loadMore());
+    expect(calls[3]!.page).toBe(3);
+  });
+
   it('an empty page appends nothing, shows the list as loaded and the next load-more asks for the following page', () => {
     const { calls, list } = setup();
     act(() => calls[0]!.done([]));

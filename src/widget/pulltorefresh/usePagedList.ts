@@ -51,8 +51,17 @@ export function usePagedList<T>({
     loadRef.current = load;
   });
 
+  // Pages answered while the refresh of their generation is still out: they
+  // follow page 1 once it comes, so no page is lost or shown twice.
+  const held = useRef<{ page: number; rows: readonly T[] }[]>([]);
+  const replacePending = useRef(false);
+
   const request = useCallback((nextPage: number, replace: boolean) => {
-    if (replace) generation.current += 1;
+    if (replace) {
+      generation.current += 1;
+      held.current = [];
+      replacePending.current = true;
+    }
     const gen = generation.current;
     pageRef.current = nextPage;
     setPage(nextPage);
@@ -62,9 +71,26 @@ export function usePagedList<T>({
       if (answered || !mounted.current) return;
       answered = true;
       if (gen !== generation.current) return;
-      if (replace) setRefreshing(false);
-      if (rows === null) return;
-      setItemsState((old) => (replace ? [...rows] : [...old, ...rows]));
+      if (!replace) {
+        if (rows === null) return;
+        if (replacePending.current) {
+          held.current.push({ page: nextPage, rows });
+          return;
+        }
+        setItemsState((old) => [...old, ...rows]);
+        setLoaded(true);
+        return;
+      }
+      replacePending.current = false;
+      setRefreshing(false);
+      const later = held.current.sort((a, b) => a.page - b.page).flatMap((h) => h.rows);
+      held.current = [];
+      if (rows === null) {
+        // The refresh failed: the list stays, with the pages that did come.
+        if (later.length > 0) setItemsState((old) => [...old, ...later]);
+        return;
+      }
+      setItemsState([...rows, ...later]);
       setLoaded(true);
     });
   }, []);
