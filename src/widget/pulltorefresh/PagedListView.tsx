@@ -57,6 +57,8 @@ export function PagedListView<T>({
   let body: ReactNode;
   if (!list.loaded && rows.length === 0) body = waiting;
   else if (rows.length === 0) body = empty ?? null;
+  else if (typeof ResizeObserver === 'undefined')
+    body = plainRows(rows, renderItem, columns, gap, listStyle);
   else if (!scroller) body = null;
   else if (columns > 1)
     body = (
@@ -101,6 +103,29 @@ export function PagedListView<T>({
 }
 
 type GridListComponent = (props: GridListProps & { context?: unknown }) => ReactNode;
+/** Without a ResizeObserver (old web views) the rows cannot be measured: all of them are drawn. */
+function plainRows<T>(
+  rows: readonly T[],
+  renderItem: (item: T, index: number) => ReactNode,
+  columns: number,
+  gap: number,
+  style: CSSProperties | undefined,
+) {
+  const grid: CSSProperties =
+    columns > 1
+      ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }
+      : {};
+  return (
+    <div style={{ ...grid, ...style }}>
+      {rows.map((item, i) => (
+        <div key={i} data-index={i}>
+          {renderItem(item, i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 const gridLists = new Map<string, GridListComponent>();
 
 /** One stable list component per layout, so the grid is not remounted on redraws. */
