@@ -58,6 +58,8 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
+      // Debug-log lines of passing tests are noise; failing tests keep theirs.
+      silent: 'passed-only',
     },
   };
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../nav';
+import { BackButton } from './BackButton';
 
 export interface AppBarViewProps {
   readonly title: string;
@@ -48,29 +49,7 @@ export function AppBarView({
         zIndex: 1,
       }}
     >
-      {showBack && (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
-          style={{
-            width: 45,
-            height: 45,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            flex: 'none',
-          }}
-        >
-          <img
-            src="images/icon_back.png"
-            alt=""
-            width={22}
-            height={22}
-            style={{ display: 'block', margin: 'auto' }}
-          />
-        </button>
-      )}
+      {showBack && <BackButton onClick={back} />}
       <h1
         style={{
           position: 'absolute',

@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { TextLightView } from './TextLightView';
+import { BackButton } from './BackButton';
 
 export interface SearchIntentViewProps {
   readonly hint: string;
@@ -24,27 +25,7 @@ export function SearchIntentView({
 }: SearchIntentViewProps) {
   return (
     <div style={{ height: 45, background: '#ffffff', display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={onBack}
-        style={{
-          width: 45,
-          height: 45,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          flex: 'none',
-        }}
-      >
-        <img
-          src="images/icon_back.png"
-          alt=""
-          width={22}
-          height={22}
-          style={{ display: 'block', margin: 'auto' }}
-        />
-      </button>
+      <BackButton onClick={onBack} />
       <form
         role="search"
         action=""
