@@ -35,8 +35,8 @@ test.describe('fixture API in the browser', () => {
 
   test('fixture pictures are generated locally', async ({ page }) => {
     await page.goto('/?state=consent');
-    // The app renders once the fixture API serves the page.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The app renders only once the fixture worker has started and serves the page.
+    await expect(page.locator('#root')).not.toBeEmpty();
     const width = await page.evaluate(async () => {
       const img = document.createElement('img');
       img.src =
