@@ -46,7 +46,7 @@ test.describe('push notifications', () => {
   test('an opened goods notification shows the goods screen with its id', async ({ page }) => {
     await startLoggedIn(page);
     await page.evaluate(
-      (id) => window.__vornDev?.deliverPush?.({ msg_type: 1, item_id: id, laiyuan_type: '4' }),
+      (id) => window.__vornDev?.deliverPush?.({ msg_type: '1', item_id: id, laiyuan_type: '4' }),
       PDD_ITEM,
     );
     await expect(page.getByRole('heading', { name: 'GoodsDetail' })).toBeVisible();

@@ -76,11 +76,6 @@ describe('push routing table', () => {
       { msg_type: '1', item_id: '123', laiyuan_type: '3' },
       ['GoodsDetailid: 123laiyuanType: 3'],
     ],
-    [
-      'goods, type as a number',
-      { msg_type: 1, item_id: '123', laiyuan_type: 3 },
-      ['GoodsDetailid: 123laiyuanType: 3'],
-    ],
     ['goods, platform not a number', { msg_type: '1', item_id: '1', laiyuan_type: 'jd' }, []],
     ['banner activity', { msg_type: '2', active_type: '1', active_id: '42' }, ['PayOneid: 42']],
     ['banner activity, id not a number', { msg_type: '2', active_type: '1', active_id: '4x' }, []],
@@ -148,11 +143,26 @@ describe('push routing table', () => {
       expect(nav.canPop()).toBe(false);
     });
 
-    it('a tab reset with an id that is not a number opens nothing', async () => {
-      await open(wrap({ msg_type: '2', active_type: '3', active_id: 'one' }));
-      await advance(10);
-      expect(openedScreens()).toEqual([]);
+    it.each([
+      ['not a number', { active_id: 'one' }],
+      ['absent', {}],
+    ])('a tab reset with an id %s shows the first tab', async (_name, id) => {
+      await open(wrap({ msg_type: '2', active_type: '3', ...id }));
+      await advance(0);
+      expect(openedScreens().map((s) => s.text)).toEqual(['Mainindex: -1']);
+      expect(nav.canPop()).toBe(false);
     });
+  });
+
+  it.each([
+    ['Android reads it as its text', true, ['GoodsDetailid: 123laiyuanType: 3']],
+    ['iOS takes texts only', false, []],
+  ])('goods with the type as a number: %s', async (_name, isAndroid, expected) => {
+    env.android = isAndroid;
+    const fields = { msg_type: 1, item_id: '123', laiyuan_type: '3' };
+    expect(await open(isAndroid ? android(fields) : ios(fields))).toEqual(expected);
+    if (isAndroid) expect(badge).toHaveBeenCalledWith({ badge: 0 });
+    else expect(badge).not.toHaveBeenCalled();
   });
 
   it('Android: a payload that is not a JSON object opens nothing and keeps the badge', async () => {
@@ -172,6 +182,7 @@ describe('push routing table', () => {
   it('iOS: a field present but not a text opens nothing; "null" counts as empty', async () => {
     env.android = false;
     expect(await open(ios({ msg_type: '3', content: { a: 1 } }))).toEqual([]);
+    expect(await open(ios({ msg_type: '1', item_id: 5, laiyuan_type: '1' }))).toEqual([]);
     expect(await open(ios({ msg_type: '3', content: 'null' }))).toEqual(['SystemMesInfocontent: ']);
   });
 

@@ -65,10 +65,9 @@ function readEntries(message: JPushMessage): PushBeanEntity | null {
   for (const key of IOS_FIELDS) {
     const value = extras[key];
     if (value === undefined || value === null) continue;
-    // A number is read as its text, as the Android reader does.
-    if (typeof value === 'number' && Number.isFinite(value)) texts[key] = String(value);
-    else if (typeof value === 'string') texts[key] = value === 'null' ? '' : value;
-    else return null;
+    // Here the fields must be texts: anything else opens nothing.
+    if (typeof value !== 'string') return null;
+    texts[key] = value === 'null' ? '' : value;
   }
   const bean = new PushBeanEntity();
   bean.msgType = texts.msg_type;
@@ -87,9 +86,9 @@ function messageOf(msgType: number, title: string): MessageEntity {
   return message;
 }
 
-/** Replaces the whole stack by the tab frame; an index outside the four tabs opens the first. */
-function resetToMain(context: Navigator, index: number): void {
-  const tab = index >= 0 && index <= 3 ? index : -1;
+/** Replaces the whole stack by the tab frame; anything but one of the four tabs opens the first. */
+function resetToMain(context: Navigator, index: number | null): void {
+  const tab = index !== null && index >= 0 && index <= 3 ? index : -1;
   setTimeout(() => {
     void screens.Main().then(
       (Main) => context.pushAndRemoveUntil(PageRoute(createElement(Main, { index: tab }))),
@@ -133,6 +132,11 @@ function routeActivity(context: Navigator, bean: PushBeanEntity): void {
     return;
   }
   const id = wholeNumber(bean.activeId);
+  // The tab frame opens whatever the index; the other targets need a number.
+  if (bean.activeType === '3') {
+    resetToMain(context, id);
+    return;
+  }
   if (id === null) return;
   switch (bean.activeType) {
     case '1':
@@ -144,9 +148,6 @@ function routeActivity(context: Navigator, bean: PushBeanEntity): void {
         ({ VornUtils }) => VornUtils.startMenu(context, id),
         (e: unknown) => log('menu failed to load', e),
       );
-      return;
-    case '3':
-      resetToMain(context, id);
       return;
     default:
   }

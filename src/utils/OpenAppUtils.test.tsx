@@ -4,7 +4,7 @@ import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
 import { AuthUrlEntity } from '../entity/auth_url_entity';
 import { Request } from '../http/Request';
-import type { NavStack } from '../nav';
+import { PageRoute, type NavStack } from '../nav';
 import { openUrl } from '../platform/appLauncher';
 import { wechatWeb } from '../platform/wechat/web';
 import { openStore } from '../test/sp';
@@ -120,6 +120,24 @@ async function run(open: () => void): Promise<Outcome> {
   if (toastCall) outcome.toast = toastCall;
   return outcome;
 }
+
+describe('the jump dialog', () => {
+  it('closes only itself after 2 s, even with a page pushed above it, then jumps', async () => {
+    const jump = vi.fn();
+    OpenAppUtils.showOppenDialog(nav, 'images/dot_jd.png', '京东', jump);
+    await settle();
+    expect(screen.getByText('正在跳转京东')).toBeInTheDocument();
+    expect(screen.getByText('注意不要使用集分宝、红包下单~')).toBeInTheDocument();
+    void nav.push(PageRoute(<p>上层页面</p>));
+    await advance(1999);
+    expect(jump).not.toHaveBeenCalled();
+    await advance(1);
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('正在跳转京东')).toBeNull();
+    expect(screen.getByText('上层页面')).toBeInTheDocument();
+    expect(nav.canPop()).toBe(true);
+  });
+});
 
 describe('Pinduoduo', () => {
   const open = () =>
