@@ -1,6 +1,7 @@
 // Reads the unit and browser JSON reports and prints one closing line,
-// `total: N passed, N failed`. Exits non-zero when a suite ran no test or
-// a report is missing.
+// `N passed, N failed`, summing both. The per-suite lines are worded apart so
+// that the closing line is the only one of that form. Exits non-zero when a
+// suite ran no test or a report is missing.
 import { existsSync, readFileSync } from 'node:fs';
 
 function read(file) {
@@ -37,7 +38,7 @@ for (const [name, counts] of suites) {
     ok = false;
     continue;
   }
-  console.log(`${name}: ${counts.passed} passed, ${counts.failed} failed`);
+  console.log(`${name}: ${counts.passed} passed / ${counts.failed} failed`);
   if (counts.passed + counts.failed === 0) {
     console.log(`${name}: ran no test`);
     ok = false;
@@ -45,5 +46,5 @@ for (const [name, counts] of suites) {
   passed += counts.passed;
   failed += counts.failed;
 }
-console.log(`total: ${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

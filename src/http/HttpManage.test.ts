@@ -286,6 +286,21 @@ describe('listener road', () => {
     expect(l.onResultListener).toHaveBeenCalledExactlyOnceWith(type, data);
   });
 
+  it('Code 502: the listener hears nothing and the login ends', async () => {
+    const pushAndRemoveUntil = vi.fn<(route: Route) => void>();
+    Constants.mContext = { pushAndRemoveUntil } as Partial<Navigator> as Navigator;
+    const toast = vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
+    const { seen } = answerWith(() => envelope({ Code: 502, Data: 1, Msg: '登录失效' }));
+    const l = listener();
+    HttpManage.getInstance().requestHttp(PATH, { token: 'tok' }, l);
+    await seen;
+    await vi.waitFor(() => expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1));
+    expect(l.onResultListener).not.toHaveBeenCalled();
+    expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
+    expect(Constants.isLogin()).toBe(false);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('登录失效，请重新登录');
+  });
+
   it('no network: request_err with the text', async () => {
     vi.mocked(getConnectivity).mockResolvedValueOnce('none');
     const l = listener();

@@ -55,8 +55,10 @@ describe('time-outs against a real server', () => {
 
   it('a server that accepts and never answers: the request is dropped, no callback', async () => {
     behaviour = () => {};
+    const started = Date.now();
     const cb = send();
     await vi.waitFor(() => expect(closed).toEqual(['/app/slow?page=1']), { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
     await new Promise((r) => setTimeout(r, 100));
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
 import { navigatorKey, PageRoute } from '../nav';
+import { JPush } from '../platform/jpush';
 import { log } from '../utils/log';
 import { SpUtils } from '../utils/SpUtils';
 
@@ -10,9 +11,7 @@ import { SpUtils } from '../utils/SpUtils';
  * the first tab. The steps are started one after another, none awaited.
  */
 export function endExpiredLogin(): void {
-  void import('../platform/jpush')
-    .then(({ JPush }) => JPush.deleteAlias())
-    .catch((e: unknown) => log('别名删除失败', e));
+  void JPush.deleteAlias().catch((e: unknown) => log('别名删除失败', e));
   void SpUtils.loginOut();
   // Loaded on use: the tab frame reaches this module through its own requests.
   void import('../view/Main')
