@@ -60,6 +60,19 @@ describe('decodeJson', () => {
     ],
     ['9007199254740993', ['big', '9007199254740993']],
     ['-9007199254740993.0', ['double', -9007199254740992]],
+    // Fractions that round to a whole double are doubles all the same.
+    [
+      '[0.99999999999999999,999999999999999.99,4503599627370497.5,0.1234567890123456]',
+      [
+        'array',
+        [
+          ['double', 1],
+          ['double', 1e15],
+          ['double', 4503599627370498],
+          ['frac', 0.1234567890123456],
+        ],
+      ],
+    ],
     // Duplicate and array-index keys, with and without a U+0000 text.
     [
       '{"a":1.0,"b":[2.0],"a":2}',
@@ -150,6 +163,9 @@ describe('encodeJson', () => {
       '{"p":99.0,"q":3,"r":12345678901234567890}',
     );
     expect(encodeJson([new JsonDouble(1e21), new JsonDouble(-0), 0.5])).toBe('[1e+21,-0.0,0.5]');
+    expect(encodeJson([new JsonDouble(Infinity), -Infinity, { a: new JsonDouble(NaN) }])).toBe(
+      '[null,null,{"a":null}]',
+    );
   });
 
   it('writes a record as its toJson()', () => {

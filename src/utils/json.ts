@@ -174,11 +174,16 @@ const hasToJson = (v: unknown): v is HasToJson =>
  * record (anything with `toJson()`) is written as its `toJson()`.
  */
 export function encodeJson(value: unknown): string {
+  const replace = (_key: string, v: unknown): unknown => {
+    if (hasToJson(v)) return v.toJson();
+    // JSON has no infinite number; like a plain Infinity, it is written as null.
+    return v instanceof JsonDouble && !Number.isFinite(v.value) ? null : v;
+  };
   return (
-    stringify(value, (_key, v: unknown) => (hasToJson(v) ? v.toJson() : v), undefined, [
+    stringify(value, replace, undefined, [
       {
         test: (v) => v instanceof JsonDouble,
-        stringify: (v) => (Number.isFinite(Number(v)) ? doubleText(Number(v)) : 'null'),
+        stringify: (v) => doubleText(Number(v)),
       },
       { test: (v) => typeof v === 'bigint', stringify: (v) => String(v) },
     ]) ?? 'null'

@@ -4,13 +4,23 @@ import { JsonDouble } from './json';
 
 const space = fc.constantFrom('', '', '', ' ', '\n  ', '\t');
 
-/** Number literals: small and huge integers, whole doubles (99.0, 1e2, -0.0), fractions. */
+/** Number literals: small and huge integers, whole doubles (99.0, 1e2, -0.0), fractions short and long. */
 export const numberLiteral: fc.Arbitrary<string> = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }).map(String),
   fc.maxSafeInteger().map(String),
   fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
   fc.constantFrom('0', '-0', '99.0', '10.00', '-0.0', '1e2', '1E+2', '2.5e-1', '1e21', '1e-7'),
   fc.constantFrom('3.56', '0.5', '-12.9', '9007199254740993.0', '123456789012345678901234.5'),
+  // Long fractions, many of which round to a whole double (0.99999999999999999 is 1).
+  fc
+    .tuple(
+      fc.constantFrom('', '-'),
+      fc.nat({ max: 10 ** 15 }),
+      fc.constantFrom('0', '9'),
+      fc.integer({ min: 1, max: 24 }),
+      fc.integer({ min: 1, max: 9 }),
+    )
+    .map(([sign, whole, digit, run, last]) => `${sign}${whole}.${digit.repeat(run)}${last}`),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => {
     const text = String(d);
     return Number.isInteger(d) && !text.includes('e') ? `${text}.0` : text;

@@ -1,7 +1,7 @@
 /**
  * One pass over a JSON text that finds the number literals `JSON.parse` would
- * lose: a double whose value is whole (99.0, 1e2, or any fraction from 2^52
- * up), an integer beyond 2^53, and "-0" (an integer zero, which JSON.parse
+ * lose: a double whose value is whole (99.0, 1e2, or a long fraction that
+ * rounds to a whole value), an integer beyond 2^53, and "-0" (an integer zero, which JSON.parse
  * makes -0). It also counts numbers and keys, so that a walk over the parsed
  * value can check that it meets the literals in the order of the text.
  */
@@ -75,8 +75,9 @@ export function scanNumbers(text: string): NumberScan {
       let lossy: boolean;
       if (exp) lossy = Number.isInteger(Number(text.slice(start, i)));
       else if (dot >= 0) {
-        lossy =
-          zeroFraction || (dot - start > 15 && Number.isInteger(Number(text.slice(start, i))));
+        // Up to 15 significant digits a fraction never rounds to a whole double;
+        // longer ones can (0.99999999999999999 is 1, 4503599627370497.5 is whole).
+        lossy = zeroFraction || (i - start > 15 && Number.isInteger(Number(text.slice(start, i))));
       } else if (i - start > 15) lossy = !Number.isSafeInteger(Number(text.slice(start, i)));
       else lossy = c === 45 && i - start === 2 && text.charCodeAt(start + 1) === 48;
       if (lossy) {
