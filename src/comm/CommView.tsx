@@ -171,7 +171,9 @@ export class CommView {
         style={{
           width: '100%',
           height: '100%',
-          marginTop: 145,
+          // The 145 sits inside the filled area, so the view never overflows it.
+          boxSizing: 'border-box',
+          paddingTop: 145,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -14,7 +14,7 @@ import { openStore } from '../test/sp';
 import { dbl, type JsonValue } from '../utils/json';
 import { SpUtils } from '../utils/SpUtils';
 import { Main } from '../view/Main';
-import { HttpManage, NO_NETWORK, resetHttpManage } from './HttpManage';
+import { HttpManage, NO_NETWORK, resetHttpManage, type OnSuccess } from './HttpManage';
 import { Request } from './Request';
 import { useResultListener } from './useResultListener';
 
@@ -127,17 +127,18 @@ describe('answer envelope', () => {
     expect(cb.success).not.toHaveBeenCalled();
   });
 
-  it('a throwing success callback ends only its own request', async () => {
-    const { seen } = answerWith(() => envelope({ Code: 1, Data: 1 }));
-    const error = vi.fn();
-    HttpManage.getInstance().post(
-      PATH,
-      {},
+  it.each<[string, OnSuccess]>([
+    [
+      'throws',
       () => {
         throw new Error('screen bug');
       },
-      error,
-    );
+    ],
+    ['is async and rejects', async () => Promise.reject(new Error('screen bug'))],
+  ])('a success callback that %s ends only its own request', async (_name, failing) => {
+    const { seen } = answerWith(() => envelope({ Code: 1, Data: 1 }));
+    const error = vi.fn();
+    HttpManage.getInstance().post(PATH, {}, failing, error);
     await seen;
     expect(error).not.toHaveBeenCalled();
     const next = answerWith(() => envelope({ Code: 1, Data: 2 }));

@@ -48,8 +48,9 @@ export function setListenerClosed(listener: OnResultListener, isClosed: boolean)
 
 /** Where one request reports. */
 interface Outcome {
-  success(data: JsonValue | undefined): void;
-  error(message: JsonValue): void;
+  /** What the callback returned: an async one's promise is watched for a rejection. */
+  success(data: JsonValue | undefined): unknown;
+  error(message: JsonValue): unknown;
 }
 
 interface Exchange {
@@ -66,10 +67,11 @@ interface Exchange {
 
 class Failure extends Error {}
 
-/** Runs a callback so that a throw ends only this request. */
-function report(action: () => void): void {
+/** Runs a callback so that a throw, or an async callback's rejection, ends only this request. */
+function report(action: () => unknown): void {
   try {
-    action();
+    const result = action();
+    if (result instanceof Promise) result.catch((e: unknown) => log('回调出错', e));
   } catch (e) {
     log('回调出错', e);
   }
@@ -153,9 +155,10 @@ export class HttpManage {
 
   /** The listener road: POST, results to the listener held when called, never to a closed one. */
   requestHttp(path: string, params: Params, listener: OnResultListener | null): void {
-    const tell = (type: string, data: JsonValue | undefined): void => {
-      if (listener && !closedListeners.has(listener)) listener.onResultListener(type, data);
-    };
+    const tell = (type: string, data: JsonValue | undefined): unknown =>
+      listener && !closedListeners.has(listener)
+        ? listener.onResultListener(type, data)
+        : undefined;
     void this.run(this.queryExchange(path, 'POST', params), {
       success: (data) => tell(path, data),
       error: (message) => tell(REQUEST_ERR, message),
