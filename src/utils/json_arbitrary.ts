@@ -32,6 +32,8 @@ export const textLiteral: fc.Arbitrary<string> = fc
   .oneof(
     fc.string(),
     fc.constantFrom('', '"', '\\', '\\"', '淘宝 ¥99.0', '12', '5.0', 'null', '\u2028', 'a\nb'),
+    // JSON inside a text: lossy-looking numbers after escaped quotes and backslashes.
+    fc.constantFrom('{"p":99.0,"k":[1e2,-0]}', '\\"9007199254740993.0', '\\\\":-0.0,'),
     fc.string({ unit: 'binary' }),
     // Any UTF-16 unit, lone surrogates included.
     fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((u) => String.fromCharCode(u)) }),
