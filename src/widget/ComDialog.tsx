@@ -1,35 +1,9 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import {
-  DialogRoute,
-  navigatorKey,
-  useNavigator,
-  useRoute,
-  useWillPop,
-  type Navigator,
-} from '../nav';
+import type { ReactElement, ReactNode } from 'react';
+import { DialogRoute, navigatorKey, useWillPop, type Navigator } from '../nav';
+import { BaseDialog } from './BaseDialog';
 import { Button } from './Button';
-
-const closeIcon: CSSProperties = { width: 30, height: 30, marginTop: 7, cursor: 'pointer' };
-
-/** Closes the dialog this element sits in. */
-function useClose(): () => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return () => navigator.remove(route);
-}
-
-function CloseButton() {
-  const close = useClose();
-  return (
-    <img
-      src="images/icon_cancel_white.png"
-      alt="关闭"
-      role="button"
-      style={closeIcon}
-      onClick={close}
-    />
-  );
-}
+import { CustomDialog, useCloseDialog } from './CustomDialog';
+import { WindowDialog } from './WindowDialog';
 
 /** Refuses the back key unless the dialog may be dismissed. */
 function BackGuard({ allow, children }: { allow: boolean; children: ReactNode }) {
@@ -37,45 +11,8 @@ function BackGuard({ allow, children }: { allow: boolean; children: ReactNode })
   return children;
 }
 
-interface FrameProps {
-  readonly child: ReactElement;
-  readonly showCancel: boolean;
-  /** Absent: no frame, the child brings its own size and background. */
-  readonly frame?: { readonly width: number; readonly height?: number };
-}
-
-function DialogFrame({ child, showCancel, frame }: FrameProps) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {frame ? (
-        <div
-          data-testid="dialog-frame"
-          style={{
-            width: frame.width,
-            height: frame.height,
-            maxWidth: '100vw',
-            maxHeight: '85vh',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            backgroundColor: '#fff',
-            backgroundImage: 'url(images/pop_bg.png)',
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-          }}
-        >
-          {child}
-        </div>
-      ) : (
-        child
-      )}
-      {showCancel && <CloseButton />}
-    </div>
-  );
-}
-
 function ISeeContent({ title, content }: { title: string; content: ReactElement }) {
-  const close = useClose();
+  const close = useCloseDialog();
   return (
     <div style={{ padding: '20px 25px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 500, color: '#333333' }}>
@@ -98,74 +35,7 @@ function ISeeContent({ title, content }: { title: string; content: ReactElement 
   );
 }
 
-const smallButton: CSSProperties = {
-  width: 71,
-  height: 28,
-  borderRadius: 6,
-  fontSize: 14,
-  padding: 0,
-  boxSizing: 'border-box',
-};
-
-function BaseDialog({
-  title,
-  message,
-  onConfirm,
-}: {
-  title: string;
-  message: string;
-  onConfirm?: () => void;
-}) {
-  const close = useClose();
-  return (
-    <div
-      style={{
-        width: 270,
-        maxWidth: 'calc(100vw - 80px)',
-        margin: '24px 40px',
-        background: '#fff',
-        borderRadius: 8,
-        padding: '20px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 20,
-        boxSizing: 'border-box',
-      }}
-    >
-      {/* An empty title takes no space; the gaps around it stay. */}
-      <div style={{ fontSize: 16, textAlign: 'center', minHeight: 0 }}>{title}</div>
-      <div style={{ fontSize: 14, fontWeight: 500, textAlign: 'center', padding: '0 20px' }}>
-        {message}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            ...smallButton,
-            background: 'transparent',
-            border: '1px solid #999999',
-            color: '#999999',
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            // Closed first, so whatever the action opens sits over the screen.
-            close();
-            onConfirm?.();
-          }}
-          style={{ ...smallButton, background: '#5381FF', border: 'none', color: '#fff' }}
-        >
-          确认
-        </button>
-      </div>
-    </div>
-  );
-}
-
+/** `dismissible`: an outside tap closes the dialog. */
 function show(context: Navigator | null, element: ReactElement, dismissible: boolean): void {
   const navigator = context ?? navigatorKey.current;
   void navigator?.push(DialogRoute(element, { dismissible }));
@@ -184,10 +54,11 @@ export class ComDialog {
     show(
       context,
       <BackGuard allow={clickBgHidden}>
-        <DialogFrame
+        <CustomDialog
           child={view}
+          width={width}
+          height={opts.height}
           showCancel={opts.showCancel ?? false}
-          frame={{ width, height: opts.height }}
         />
       </BackGuard>,
       clickBgHidden,
@@ -202,7 +73,7 @@ export class ComDialog {
   ): void {
     show(
       context,
-      <DialogFrame child={view} showCancel={opts.showCancel ?? false} />,
+      <WindowDialog child={view} showCancel={opts.showCancel ?? false} />,
       opts.clickBgHidden ?? false,
     );
   }
@@ -216,10 +87,10 @@ export class ComDialog {
   ): void {
     show(
       context,
-      <DialogFrame
+      <CustomDialog
         child={<ISeeContent title={title} content={content} />}
+        width={width}
         showCancel={false}
-        frame={{ width }}
       />,
       false,
     );
@@ -234,7 +105,15 @@ export class ComDialog {
   ): void {
     show(
       context,
-      <BaseDialog title={opts.title ?? '温馨提示'} message={message} onConfirm={onConfirm} />,
+      <BaseDialog
+        title={opts.title ?? '温馨提示'}
+        content={
+          <div style={{ fontSize: 14, fontWeight: 500, textAlign: 'center', padding: '0 20px' }}>
+            {message}
+          </div>
+        }
+        onConfirm={onConfirm}
+      />,
       true,
     );
   }
