@@ -64,22 +64,28 @@ export function MainPageWidget() {
       });
     };
 
+    // Stores CANSEE only while the splash is still here.
+    const getVersion = () => checkVersion(isMounted);
+
     const startApp = () => {
       void initPlatformState();
       startTime();
       void initWX();
-      void checkVersion(isMounted);
+      void getVersion();
     };
 
+    const showDialogFunction = () => {
+      ComDialog.showAllCustomDialog(
+        navigator,
+        <ConsentDialog onAgree={startApp} onExit={exitApp} />,
+        300,
+        { clickBgHidden: false, showCancel: false },
+      );
+    };
+
+    // Not kept and never cancelled.
     const getSetTerms = () => {
-      setTimeout(() => {
-        ComDialog.showAllCustomDialog(
-          navigator,
-          <ConsentDialog onAgree={startApp} onExit={exitApp} />,
-          300,
-          { clickBgHidden: false, showCancel: false },
-        );
-      }, 500);
+      setTimeout(showDialogFunction, 500);
     };
 
     const loadAsync = async () => {
