@@ -38,6 +38,14 @@ describe('preference store on a phone', () => {
     expect(vault.has('TOKEN')).toBe(false);
   });
 
+  it('an unreadable secure storage loses the login only', async () => {
+    await preferenceStore.set('ISFIRST', 'true');
+    const { SecureStorage } = await import('./secureStorage');
+    const get = vi.spyOn(SecureStorage, 'get').mockRejectedValueOnce(new Error('locked'));
+    expect(await preferenceStore.load()).toEqual(new Map([['ISFIRST', 'true']]));
+    get.mockRestore();
+  });
+
   it('clear empties secure storage too', async () => {
     await preferenceStore.set('TOKEN', 'secret');
     await preferenceStore.set('ISFIRST', 'true');

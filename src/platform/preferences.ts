@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { log } from '../utils/log';
 import { isNative } from './platform';
 import { SecureStorage } from './secureStorage';
 
@@ -29,8 +30,13 @@ export const preferenceStore: PreferenceStore = {
     }
     if (isNative()) {
       for (const key of SECURE_KEYS) {
-        const { value } = await SecureStorage.get({ key });
-        if (value !== null) values.set(key, value);
+        // An unreadable vault costs the login only, never the other values.
+        try {
+          const { value } = await SecureStorage.get({ key });
+          if (value !== null) values.set(key, value);
+        } catch (e) {
+          log('安全存储读取失败', key, e);
+        }
       }
     }
     return values;
