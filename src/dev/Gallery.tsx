@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Tabs } from 'antd-mobile';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
 import { GoodsInfoEntity } from '../entity/goods_info_entity';
 import { GoodsShareEntity } from '../entity/goods_share_entity';
@@ -13,6 +14,7 @@ import { AppBarView } from '../widget/AppBarView';
 import { Button } from '../widget/Button';
 import { CaptureKey } from '../widget/CaptureKey';
 import { CircleView } from '../widget/CircleView';
+import { CustomFloatingActionButtonLocation } from '../widget/CustomFloatingActionButtonLocation';
 import { DownLoadView } from '../widget/DownLoadView';
 import { ExpandGridView } from '../widget/ExpandGridView';
 import { FriendsItem } from '../widget/FriendsItem';
@@ -132,6 +134,7 @@ const PAGE = 20;
 
 /** A long goods list loaded 20 at a time, for the paging and the bounded DOM. */
 function LongList() {
+  const scroller = useRef<HTMLDivElement | null>(null);
   const list = usePagedList<GoodsInfoEntity>({
     pageSize: PAGE,
     load: (page: number, done: PageDone<GoodsInfoEntity>) => {
@@ -157,13 +160,24 @@ function LongList() {
       </p>
       <div
         data-testid="long-list"
-        style={{ height: 420, background: '#F5F5F5', border: '1px solid #e5e5e5' }}
+        style={{
+          position: 'relative',
+          height: 420,
+          background: '#F5F5F5',
+          border: '1px solid #e5e5e5',
+        }}
       >
         <PagedListView
           list={list}
           renderItem={(g) => <GoodsItem goods={g} />}
           footerColor="#FE5A5A"
+          scrollerRef={scroller}
         />
+        <div style={new CustomFloatingActionButtonLocation(0, 0).style()}>
+          {CommView.FloatButton({
+            setOnClickListener: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+          })}
+        </div>
       </div>
     </div>
   );

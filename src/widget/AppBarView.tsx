@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { navigatorKey } from '../nav';
+import { RouteContext } from '../nav/context';
+import { setStatusBarIcons } from '../platform/statusBar';
 import { BackButton } from './BackButton';
 
 export interface AppBarViewProps {
@@ -31,6 +33,11 @@ export function AppBarView({
   onBack,
   action,
 }: AppBarViewProps) {
+  // A white bar: dark status-bar icons whenever its screen is on top.
+  const visible = useContext(RouteContext)?.visible ?? true;
+  useEffect(() => {
+    if (visible) void setStatusBarIcons('dark');
+  }, [visible]);
   const back = () => {
     if (ownBack) onBack?.();
     else navigatorKey.current?.pop();

@@ -80,6 +80,8 @@ export function ExpandGridView({
             style={{
               display: 'grid',
               gridTemplateColumns: `repeat(3, ${cell})`,
+              // The cells leave 16 on either side of a full-width row.
+              justifyContent: 'center',
               gridAutoRows: `calc(${cell} + 32px)`,
               columnGap: 13,
               rowGap: 25,

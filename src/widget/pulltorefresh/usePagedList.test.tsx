@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { usePagedList, type PageDone } from './usePagedList';
+import { usePagedList, type PageDone, type PagedList } from './usePagedList';
 
 /** A load function that keeps every request so the test answers them in any order. */
 function deferredLoad() {
@@ -91,6 +91,23 @@ describe('usePagedList', () => {
     expect(list().items).toEqual(['p1-0', 'p1-1']);
     act(() => calls[0]!.done(['again']));
     expect(list().items).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it.each([
+    ['a failed load-more', (l: () => PagedList<string>) => l().loadMore()],
+    ['a failed refresh', (l: () => PagedList<string>) => l().refresh()],
+  ])('after %s the next load-more asks for the page after the last one shown', (_, fail) => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore());
+    act(() => calls[1]!.done(rows(2)));
+    act(() => fail(list));
+    act(() => calls[2]!.done(null));
+    expect(list().items).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+    act(() => list().loadMore());
+    expect(calls[3]!.page).toBe(3);
+    act(() => calls[3]!.done(rows(3)));
+    expect(list().items).toHaveLength(6);
   });
 
   it('applies nothing after unmount and waits when not immediate', () => {

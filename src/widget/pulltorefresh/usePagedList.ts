@@ -55,8 +55,17 @@ export function usePagedList<T>({
   // follow page 1 once it comes, so no page is lost or shown twice.
   const held = useRef<{ page: number; rows: readonly T[] }[]>([]);
   const replacePending = useRef(false);
+  // The last page whose rows are in the list: a failed request goes back to it,
+  // so the next load-more asks again for the page that did not come.
+  const shown = useRef(0);
 
   const request = useCallback((nextPage: number, replace: boolean) => {
+    // Unless a later request has moved on since.
+    const back = (to: number, from: number) => {
+      if (pageRef.current !== from) return;
+      pageRef.current = to;
+      setPage(to);
+    };
     if (replace) {
       generation.current += 1;
       held.current = [];
@@ -72,24 +81,32 @@ export function usePagedList<T>({
       answered = true;
       if (gen !== generation.current) return;
       if (!replace) {
-        if (rows === null) return;
+        if (rows === null) {
+          back(nextPage - 1, nextPage);
+          return;
+        }
         if (replacePending.current) {
           held.current.push({ page: nextPage, rows });
           return;
         }
+        shown.current = Math.max(shown.current, nextPage);
         setItemsState((old) => [...old, ...rows]);
         setLoaded(true);
         return;
       }
       replacePending.current = false;
       setRefreshing(false);
-      const later = held.current.sort((a, b) => a.page - b.page).flatMap((h) => h.rows);
+      const sorted = held.current.sort((a, b) => a.page - b.page);
+      const later = sorted.flatMap((h) => h.rows);
+      const last = sorted.at(-1)?.page ?? 1;
       held.current = [];
       if (rows === null) {
         // The refresh failed: the list stays, with the pages that did come.
         if (later.length > 0) setItemsState((old) => [...old, ...later]);
+        else back(shown.current, 1);
         return;
       }
+      shown.current = last;
       setItemsState([...rows, ...later]);
       setLoaded(true);
     });
