@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { usePagedList, type PageDone, type PagedList } from './usePagedList';
+import { describe, expect, it, vi } from 'vitest';
+import { REFRESH_GIVE_UP_MS, usePagedList, type PageDone, type PagedList } from './usePagedList';
 
 /** A load function that keeps every request so the test answers them in any order. */
 function deferredLoad() {
@@ -108,6 +108,28 @@ describe('usePagedList', () => {
     expect(calls[3]!.page).toBe(3);
     act(() => calls[3]!.done(rows(3)));
     expect(list().items).toHaveLength(6);
+  });
+
+  it('a refresh that never answers stops holding the pages after it; the list goes on from what it shows', () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, rows, list } = setup();
+      act(() => calls[0]!.done(rows(1)));
+      act(() => list().refresh()); // never answered
+      act(() => list().loadMore());
+      act(() => calls[2]!.done(rows(2)));
+      expect(list().items).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(REFRESH_GIVE_UP_MS));
+      expect(list().refreshing).toBe(false);
+      act(() => list().loadMore());
+      expect(calls[3]!.page).toBe(2);
+      act(() => calls[3]!.done(rows(2)));
+      expect(list().items).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+      act(() => calls[1]!.done(['too late']));
+      expect(list().items).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies nothing after unmount and waits when not immediate', () => {

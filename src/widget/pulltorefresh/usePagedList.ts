@@ -1,4 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { config } from '../../config';
+
+/**
+ * A refresh unanswered this long never will be (the client gives up on every
+ * request by then, often without a word to the caller).
+ */
+export const REFRESH_GIVE_UP_MS = config.connectTimeoutMs + config.receiveTimeoutMs;
 
 /** `rows` of the page asked for, or null when the request failed (the list is left as it is). */
 export type PageDone<T> = (rows: readonly T[] | null) => void;
@@ -58,6 +65,7 @@ export function usePagedList<T>({
   // The last page whose rows are in the list: a failed request goes back to it,
   // so the next load-more asks again for the page that did not come.
   const shown = useRef(0);
+  const giveUp = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const request = useCallback((nextPage: number, replace: boolean) => {
     // Unless a later request has moved on since.
@@ -72,6 +80,20 @@ export function usePagedList<T>({
       replacePending.current = true;
     }
     const gen = generation.current;
+    if (replace) {
+      // A refresh that never answers must not hold the pages after it for
+      // good: the list goes on from what it shows.
+      clearTimeout(giveUp.current);
+      giveUp.current = setTimeout(() => {
+        if (gen !== generation.current || !mounted.current) return;
+        generation.current += 1;
+        held.current = [];
+        replacePending.current = false;
+        setRefreshing(false);
+        pageRef.current = shown.current;
+        setPage(shown.current);
+      }, REFRESH_GIVE_UP_MS);
+    }
     pageRef.current = nextPage;
     setPage(nextPage);
     if (replace) setRefreshing(true);
@@ -94,6 +116,7 @@ export function usePagedList<T>({
         setLoaded(true);
         return;
       }
+      clearTimeout(giveUp.current);
       replacePending.current = false;
       setRefreshing(false);
       const sorted = held.current.sort((a, b) => a.page - b.page);
@@ -124,6 +147,7 @@ export function usePagedList<T>({
     if (immediate) refresh();
     return () => {
       mounted.current = false;
+      clearTimeout(giveUp.current);
     };
     // Only on mount: later changes of `immediate` mean nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
