@@ -1,7 +1,8 @@
 import { Constants } from '../comm/Constants';
 import type { LoginBeanEntity } from '../entity/login_bean_entity';
+// The one text form of decoded values: "null" when absent, decimal digits for an integer.
+import { textOf } from '../generated/json/base/text_form';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
-import { encodeJson, JsonDouble, type JsonValue } from './json';
 import { log } from './log';
 
 /** A plain, non-reentrant lock of asynchronous tasks. */
@@ -28,14 +29,6 @@ interface OpenStore {
   readonly cache: Map<string, string>;
   /** Null when the platform store could not be opened: values then last for this run only. */
   readonly platform: PreferenceStore | null;
-}
-
-/** The text form of a value: "null" when absent, decimal digits for an integer. */
-function textOf(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonDouble) return `${value.value}.0`;
-  if (typeof value === 'object') return encodeJson(value);
-  return String(value);
 }
 
 let lock: AsyncLock | null = null;
