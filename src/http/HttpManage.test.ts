@@ -344,6 +344,21 @@ describe('listener road', () => {
     act(() => a.unmount());
   });
 
+  it('claim takes the slot back for the screen, but never once it has closed', () => {
+    const first = listener();
+    const second = listener();
+    const a = renderHook(() => useResultListener(first));
+    const held = Request.view;
+    const b = renderHook(() => useResultListener(second));
+    act(() => b.unmount());
+    expect(Request.view).toBeNull();
+    a.result.current();
+    expect(Request.view).toBe(held);
+    act(() => a.unmount());
+    a.result.current();
+    expect(Request.view).toBeNull();
+  });
+
   it('a closed screen empties the slot it still holds', () => {
     const l = listener();
     const r = renderHook(() => useResultListener(l));
