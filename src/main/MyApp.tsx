@@ -3,6 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { devHome } from '../dev/devHome';
 import { RootNavigator } from '../nav';
 import { onBackButton } from '../platform/app';
+import { isNative } from '../platform/platform';
 import { exitApp } from './exitApp';
 import { MainPageWidget } from './MainPageWidget';
 import './theme.css';
@@ -13,7 +14,12 @@ const home = devHome() ?? <MainPageWidget />;
 export function MyApp() {
   return (
     <ConfigProvider locale={enUS}>
-      <RootNavigator home={home} exitApp={exitApp} subscribeBack={onBackButton} />
+      <RootNavigator
+        home={home}
+        exitApp={exitApp}
+        subscribeBack={onBackButton}
+        browserBack={!isNative()}
+      />
     </ConfigProvider>
   );
 }

@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type TouchEvent,
 } from 'react';
+import { bindBrowserHistory } from './browserHistory';
 import { RouteContext, setRootNavigator, StackContext, type RouteInfo } from './context';
 import { transitionMs } from './motion';
 import { isPageKind, PageRoute } from './routes';
@@ -256,16 +257,20 @@ export function NavigatorView({ stack }: { stack: NavStack }) {
 
 /**
  * The app's navigator with `home` as its first route. It becomes the root
- * navigator behind `navigatorKey`, and the system back key goes to it.
+ * navigator behind `navigatorKey`, and the system back key goes to it. With
+ * `browserBack`, so does the browser's back button (each route gets a history
+ * entry).
  */
 export function RootNavigator({
   home,
   exitApp,
   subscribeBack,
+  browserBack = false,
 }: {
   home: ReactElement;
   exitApp: () => void;
   subscribeBack: (handler: () => void) => () => void;
+  browserBack?: boolean;
 }) {
   const [stack] = useState(() => {
     const created = new NavStack(PageRoute(home), exitApp);
@@ -277,10 +282,12 @@ export function RootNavigator({
   useEffect(() => {
     setRootNavigator(stack);
     const stop = subscribeBack(() => void stack.handleBack());
+    const unbind = browserBack ? bindBrowserHistory(stack, window) : () => {};
     return () => {
       stop();
+      unbind();
       setRootNavigator(null);
     };
-  }, [stack, subscribeBack]);
+  }, [stack, subscribeBack, browserBack]);
   return <NavigatorView stack={stack} />;
 }
