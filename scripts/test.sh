@@ -16,6 +16,7 @@ rm -f test-results/unit.json test-results/e2e.json
 mkdir -p test-results
 
 bash scripts/ensure-browser.sh || status=1
+step generated node scripts/gen-json.mjs --check
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npm run --silent lint
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import type { KeyTable } from '../generated/json/base/key_table';
+import {
+  activityCenterEntityFromJson,
+  activityCenterEntityToJson,
+} from '../generated/json/activity_center_entity_helper';
 
 export const activityCenterEntityKeys = [
   ['id', 'int'],
@@ -11,4 +15,9 @@ export const activityCenterEntityKeys = [
 
 /** One activity of the activity centre; `invalid` 1 when it has ended. */
 export class ActivityCenterEntity extends recordBase(activityCenterEntityKeys) {}
-registerRecord('ActivityCenterEntity', ActivityCenterEntity);
+registerRecord(
+  'ActivityCenterEntity',
+  ActivityCenterEntity,
+  activityCenterEntityFromJson,
+  activityCenterEntityToJson,
+);

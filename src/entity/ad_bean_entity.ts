@@ -1,5 +1,6 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import { adBeanEntityFromJson, adBeanEntityToJson } from '../generated/json/ad_bean_entity_helper';
 
 export const adBeanEntityKeys = [
   ['id', 'int'],
@@ -20,4 +21,4 @@ export const adBeanEntityKeys = [
 
 /** One advertisement of the tab frame. */
 export class AdBeanEntity extends recordBase(adBeanEntityKeys) {}
-registerRecord('AdBeanEntity', AdBeanEntity);
+registerRecord('AdBeanEntity', AdBeanEntity, adBeanEntityFromJson, adBeanEntityToJson);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  alipayAuthEntityFromJson,
+  alipayAuthEntityToJson,
+} from '../generated/json/alipay_auth_entity_helper';
 
 export const alipayAuthEntityKeys = [
   ['alipay', 'text'],
@@ -8,4 +12,9 @@ export const alipayAuthEntityKeys = [
 
 /** The Alipay account bound by an authorisation code. */
 export class AlipayAuthEntity extends recordBase(alipayAuthEntityKeys) {}
-registerRecord('AlipayAuthEntity', AlipayAuthEntity);
+registerRecord(
+  'AlipayAuthEntity',
+  AlipayAuthEntity,
+  alipayAuthEntityFromJson,
+  alipayAuthEntityToJson,
+);

@@ -1,5 +1,13 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  authBeanAuthFromJson,
+  authBeanAuthToJson,
+  authBeanBottomFromJson,
+  authBeanBottomToJson,
+  authBeanEntityFromJson,
+  authBeanEntityToJson,
+} from '../generated/json/auth_bean_entity_helper';
 
 export const authBeanBottomKeys = [
   ['desc', 'text'],
@@ -8,7 +16,7 @@ export const authBeanBottomKeys = [
 
 /** The bottom texts of a platform authorisation answer. */
 export class AuthBeanBottom extends recordBase(authBeanBottomKeys) {}
-registerRecord('AuthBeanBottom', AuthBeanBottom);
+registerRecord('AuthBeanBottom', AuthBeanBottom, authBeanBottomFromJson, authBeanBottomToJson);
 
 export const authBeanAuthKeys = [
   ['logo', 'text'],
@@ -20,7 +28,7 @@ export const authBeanAuthKeys = [
 
 /** The authorisation page of a platform. */
 export class AuthBeanAuth extends recordBase(authBeanAuthKeys) {}
-registerRecord('AuthBeanAuth', AuthBeanAuth);
+registerRecord('AuthBeanAuth', AuthBeanAuth, authBeanAuthFromJson, authBeanAuthToJson);
 
 export const authBeanEntityKeys = [
   ['is_auth', 'int'],
@@ -30,4 +38,4 @@ export const authBeanEntityKeys = [
 
 /** The user's authorisation at a shopping platform. */
 export class AuthBeanEntity extends recordBase(authBeanEntityKeys) {}
-registerRecord('AuthBeanEntity', AuthBeanEntity);
+registerRecord('AuthBeanEntity', AuthBeanEntity, authBeanEntityFromJson, authBeanEntityToJson);

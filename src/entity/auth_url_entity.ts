@@ -1,10 +1,18 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
 import { authBeanAuthKeys, authBeanBottomKeys } from './auth_bean_entity';
+import {
+  authUrlAuthFromJson,
+  authUrlAuthToJson,
+  authUrlBottomFromJson,
+  authUrlBottomToJson,
+  authUrlEntityFromJson,
+  authUrlEntityToJson,
+} from '../generated/json/auth_url_entity_helper';
 
 /** The texts of the authorisation dialog (`buttom` is the server's spelling). */
 export class AuthUrlBottom extends recordBase(authBeanBottomKeys) {}
-registerRecord('AuthUrlBottom', AuthUrlBottom);
+registerRecord('AuthUrlBottom', AuthUrlBottom, authUrlBottomFromJson, authUrlBottomToJson);
 
 export const authUrlAuthKeys = [
   ...authBeanAuthKeys,
@@ -13,7 +21,7 @@ export const authUrlAuthKeys = [
 
 /** The authorisation page: its link and, for Pinduoduo, the mini-program path. */
 export class AuthUrlAuth extends recordBase(authUrlAuthKeys) {}
-registerRecord('AuthUrlAuth', AuthUrlAuth);
+registerRecord('AuthUrlAuth', AuthUrlAuth, authUrlAuthFromJson, authUrlAuthToJson);
 
 export const authUrlEntityKeys = [
   ['bottom', rec(AuthUrlBottom)],
@@ -22,4 +30,4 @@ export const authUrlEntityKeys = [
 
 /** The authorisation link of a shopping platform. */
 export class AuthUrlEntity extends recordBase(authUrlEntityKeys) {}
-registerRecord('AuthUrlEntity', AuthUrlEntity);
+registerRecord('AuthUrlEntity', AuthUrlEntity, authUrlEntityFromJson, authUrlEntityToJson);

@@ -1,5 +1,13 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  bannerDetailActiveDetailFromJson,
+  bannerDetailActiveDetailToJson,
+  bannerDetailActiveUrlFromJson,
+  bannerDetailActiveUrlToJson,
+  bannerDetailEntityFromJson,
+  bannerDetailEntityToJson,
+} from '../generated/json/banner_detail_entity_helper';
 
 export const bannerDetailActiveUrlKeys = [
   ['click_url', 'text'],
@@ -9,7 +17,12 @@ export const bannerDetailActiveUrlKeys = [
 
 /** A banner activity's links. */
 export class BannerDetailActiveUrl extends recordBase(bannerDetailActiveUrlKeys) {}
-registerRecord('BannerDetailActiveUrl', BannerDetailActiveUrl);
+registerRecord(
+  'BannerDetailActiveUrl',
+  BannerDetailActiveUrl,
+  bannerDetailActiveUrlFromJson,
+  bannerDetailActiveUrlToJson,
+);
 
 export const bannerDetailActiveDetailKeys = [
   ['id', 'int'],
@@ -37,7 +50,12 @@ export const bannerDetailActiveDetailKeys = [
 
 /** A banner activity. */
 export class BannerDetailActiveDetail extends recordBase(bannerDetailActiveDetailKeys) {}
-registerRecord('BannerDetailActiveDetail', BannerDetailActiveDetail);
+registerRecord(
+  'BannerDetailActiveDetail',
+  BannerDetailActiveDetail,
+  bannerDetailActiveDetailFromJson,
+  bannerDetailActiveDetailToJson,
+);
 
 export const bannerDetailEntityKeys = [
   ['active_url', rec(BannerDetailActiveUrl)],
@@ -46,4 +64,9 @@ export const bannerDetailEntityKeys = [
 
 /** The activity page of a banner. */
 export class BannerDetailEntity extends recordBase(bannerDetailEntityKeys) {}
-registerRecord('BannerDetailEntity', BannerDetailEntity);
+registerRecord(
+  'BannerDetailEntity',
+  BannerDetailEntity,
+  bannerDetailEntityFromJson,
+  bannerDetailEntityToJson,
+);

@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  brandCateCateFromJson,
+  brandCateCateToJson,
+  brandCateEntityFromJson,
+  brandCateEntityToJson,
+} from '../generated/json/brand_cate_entity_helper';
 
 export const brandCateCateKeys = [
   ['name', 'text'],
@@ -8,7 +14,7 @@ export const brandCateCateKeys = [
 
 /** One brand category. */
 export class BrandCateCate extends recordBase(brandCateCateKeys) {}
-registerRecord('BrandCateCate', BrandCateCate);
+registerRecord('BrandCateCate', BrandCateCate, brandCateCateFromJson, brandCateCateToJson);
 
 export const brandCateEntityKeys = [
   ['cate', listOf(BrandCateCate)],
@@ -18,4 +24,4 @@ export const brandCateEntityKeys = [
 
 /** The brand selection. */
 export class BrandCateEntity extends recordBase(brandCateEntityKeys) {}
-registerRecord('BrandCateEntity', BrandCateEntity);
+registerRecord('BrandCateEntity', BrandCateEntity, brandCateEntityFromJson, brandCateEntityToJson);

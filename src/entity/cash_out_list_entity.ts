@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import type { KeyTable } from '../generated/json/base/key_table';
+import {
+  cashOutListEntityFromJson,
+  cashOutListEntityToJson,
+} from '../generated/json/cash_out_list_entity_helper';
 
 export const cashOutListEntityKeys = [
   ['id', 'int'],
@@ -27,4 +31,9 @@ export const cashOutListEntityKeys = [
 
 /** One withdrawal request or one income ledger row. */
 export class CashOutListEntity extends recordBase(cashOutListEntityKeys) {}
-registerRecord('CashOutListEntity', CashOutListEntity);
+registerRecord(
+  'CashOutListEntity',
+  CashOutListEntity,
+  cashOutListEntityFromJson,
+  cashOutListEntityToJson,
+);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import type { KeyTable } from '../generated/json/base/key_table';
+import {
+  catListEntityFromJson,
+  catListEntityToJson,
+} from '../generated/json/cat_list_entity_helper';
 
 export const catListEntityKeys = [
   ['id', 'int'],
@@ -13,4 +17,4 @@ export const catListEntityKeys = [
 
 /** One shop category tab of a city; `cat1id` is the chosen sub-category. */
 export class CatListEntity extends recordBase(catListEntityKeys) {}
-registerRecord('CatListEntity', CatListEntity);
+registerRecord('CatListEntity', CatListEntity, catListEntityFromJson, catListEntityToJson);

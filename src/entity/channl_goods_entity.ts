@@ -1,6 +1,10 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
 import { GoodsInfoEntity } from './goods_info_entity';
+import {
+  channlGoodsEntityFromJson,
+  channlGoodsEntityToJson,
+} from '../generated/json/channl_goods_entity_helper';
 
 export const channlGoodsEntityKeys = [
   ['list', listOf(GoodsInfoEntity)],
@@ -15,4 +19,9 @@ export const channlGoodsEntityKeys = [
  * `goods` (and `url` when the search leads to a web page instead).
  */
 export class ChannlGoodsEntity extends recordBase(channlGoodsEntityKeys) {}
-registerRecord('ChannlGoodsEntity', ChannlGoodsEntity);
+registerRecord(
+  'ChannlGoodsEntity',
+  ChannlGoodsEntity,
+  channlGoodsEntityFromJson,
+  channlGoodsEntityToJson,
+);

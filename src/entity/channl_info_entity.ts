@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  channlInfoEntityFromJson,
+  channlInfoEntityToJson,
+  channlInfoNavFromJson,
+  channlInfoNavToJson,
+} from '../generated/json/channl_info_entity_helper';
 
 export const channlInfoNavKeys = [
   ['id', 'int'],
@@ -9,7 +15,7 @@ export const channlInfoNavKeys = [
 
 /** One tab of a goods channel. */
 export class ChannlInfoNav extends recordBase(channlInfoNavKeys) {}
-registerRecord('ChannlInfoNav', ChannlInfoNav);
+registerRecord('ChannlInfoNav', ChannlInfoNav, channlInfoNavFromJson, channlInfoNavToJson);
 
 export const channlInfoEntityKeys = [
   ['title', 'text'],
@@ -18,4 +24,9 @@ export const channlInfoEntityKeys = [
 
 /** A goods channel with its tabs. */
 export class ChannlInfoEntity extends recordBase(channlInfoEntityKeys) {}
-registerRecord('ChannlInfoEntity', ChannlInfoEntity);
+registerRecord(
+  'ChannlInfoEntity',
+  ChannlInfoEntity,
+  channlInfoEntityFromJson,
+  channlInfoEntityToJson,
+);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  dataStringEntityFromJson,
+  dataStringEntityToJson,
+} from '../generated/json/data_string_entity_helper';
 
 export const dataStringEntityKeys = [
   ['code', 'int'],
@@ -16,4 +20,9 @@ export const dataStringEntityKeys = [
 
 /** A small item of plain shape: a city, an order type or an upload answer. */
 export class DataStringEntity extends recordBase(dataStringEntityKeys, { lng: '', lat: '' }) {}
-registerRecord('DataStringEntity', DataStringEntity);
+registerRecord(
+  'DataStringEntity',
+  DataStringEntity,
+  dataStringEntityFromJson,
+  dataStringEntityToJson,
+);

@@ -2,6 +2,14 @@ import { recordBase, registerRecord } from '../generated/json/base/json_convert_
 import { listOf, rec, type KeyTable } from '../generated/json/base/key_table';
 import { GoodsInfoEntity } from './goods_info_entity';
 import { MenuListEntity } from './menu_list_entity';
+import {
+  elemeBeanActiveDetailFromJson,
+  elemeBeanActiveDetailToJson,
+  elemeBeanActiveUrlFromJson,
+  elemeBeanActiveUrlToJson,
+  elemeBeanEntityFromJson,
+  elemeBeanEntityToJson,
+} from '../generated/json/eleme_bean_entity_helper';
 
 export const elemeBeanActiveUrlKeys = [
   ['click_url', 'text'],
@@ -14,7 +22,12 @@ export const elemeBeanActiveUrlKeys = [
 
 /** The links of an activity. */
 export class ElemeBeanActiveUrl extends recordBase(elemeBeanActiveUrlKeys) {}
-registerRecord('ElemeBeanActiveUrl', ElemeBeanActiveUrl);
+registerRecord(
+  'ElemeBeanActiveUrl',
+  ElemeBeanActiveUrl,
+  elemeBeanActiveUrlFromJson,
+  elemeBeanActiveUrlToJson,
+);
 
 export const elemeBeanActiveDetailKeys = [
   ['id', 'int'],
@@ -48,7 +61,12 @@ export const elemeBeanActiveDetailKeys = [
 
 /** An activity's own data. */
 export class ElemeBeanActiveDetail extends recordBase(elemeBeanActiveDetailKeys) {}
-registerRecord('ElemeBeanActiveDetail', ElemeBeanActiveDetail);
+registerRecord(
+  'ElemeBeanActiveDetail',
+  ElemeBeanActiveDetail,
+  elemeBeanActiveDetailFromJson,
+  elemeBeanActiveDetailToJson,
+);
 
 export const elemeBeanEntityKeys = [
   ['active_url', rec(ElemeBeanActiveUrl)],
@@ -59,4 +77,4 @@ export const elemeBeanEntityKeys = [
 
 /** One activity with its links, goods and sub-activities. */
 export class ElemeBeanEntity extends recordBase(elemeBeanEntityKeys) {}
-registerRecord('ElemeBeanEntity', ElemeBeanEntity);
+registerRecord('ElemeBeanEntity', ElemeBeanEntity, elemeBeanEntityFromJson, elemeBeanEntityToJson);

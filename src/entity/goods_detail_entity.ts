@@ -2,6 +2,16 @@ import { recordBase, registerRecord } from '../generated/json/base/json_convert_
 import { rec, type KeyTable } from '../generated/json/base/key_table';
 import { nextLevelBeanKeys } from './goods_share_entity';
 import { textOf } from '../generated/json/base/text_form';
+import {
+  goodsDetailCouponFromJson,
+  goodsDetailCouponToJson,
+  goodsDetailEntityFromJson,
+  goodsDetailEntityToJson,
+  nextLevelFromJson,
+  nextLevelToJson,
+  shopBeanFromJson,
+  shopBeanToJson,
+} from '../generated/json/goods_detail_entity_helper';
 
 export const shopBeanKeys = [
   ['logo', 'text'],
@@ -12,7 +22,7 @@ export const shopBeanKeys = [
 
 /** The shop of a goods detail. */
 export class ShopBean extends recordBase(shopBeanKeys) {}
-registerRecord('ShopBean', ShopBean);
+registerRecord('ShopBean', ShopBean, shopBeanFromJson, shopBeanToJson);
 
 export const goodsDetailCouponKeys = [
   ['couponmoney', 'text'],
@@ -22,11 +32,16 @@ export const goodsDetailCouponKeys = [
 
 /** The coupon of a goods detail. */
 export class GoodsDetailCoupon extends recordBase(goodsDetailCouponKeys) {}
-registerRecord('GoodsDetailCoupon', GoodsDetailCoupon);
+registerRecord(
+  'GoodsDetailCoupon',
+  GoodsDetailCoupon,
+  goodsDetailCouponFromJson,
+  goodsDetailCouponToJson,
+);
 
 /** Rebate figures of the next level (the same table as `NextLevelBean`). */
 export class NextLevel extends recordBase(nextLevelBeanKeys) {}
-registerRecord('NextLevel', NextLevel);
+registerRecord('NextLevel', NextLevel, nextLevelFromJson, nextLevelToJson);
 
 export const goodsDetailEntityKeys = [
   ['item_id', 'text'],
@@ -65,4 +80,9 @@ export class GoodsDetailEntity extends recordBase(goodsDetailEntityKeys) {
     return `¥${textOf(this.itemendprice)}`;
   }
 }
-registerRecord('GoodsDetailEntity', GoodsDetailEntity);
+registerRecord(
+  'GoodsDetailEntity',
+  GoodsDetailEntity,
+  goodsDetailEntityFromJson,
+  goodsDetailEntityToJson,
+);

@@ -1,6 +1,10 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import type { KeyTable } from '../generated/json/base/key_table';
 import { textOf } from '../generated/json/base/text_form';
+import {
+  goodsInfoEntityFromJson,
+  goodsInfoEntityToJson,
+} from '../generated/json/goods_info_entity_helper';
 
 export const goodsInfoEntityKeys = [
   ['id', 'int'],
@@ -75,4 +79,4 @@ export class GoodsInfoEntity extends recordBase(goodsInfoEntityKeys, { isSelect:
     return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
   }
 }
-registerRecord('GoodsInfoEntity', GoodsInfoEntity);
+registerRecord('GoodsInfoEntity', GoodsInfoEntity, goodsInfoEntityFromJson, goodsInfoEntityToJson);

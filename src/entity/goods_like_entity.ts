@@ -1,6 +1,12 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
 import { doubleTextOf, textOf } from '../generated/json/base/text_form';
+import {
+  goodsLikeEntityFromJson,
+  goodsLikeEntityToJson,
+  goodsLikeGoodsFromJson,
+  goodsLikeGoodsToJson,
+} from '../generated/json/goods_like_entity_helper';
 
 export const goodsLikeGoodsKeys = [
   ['fanli', 'text'],
@@ -31,7 +37,7 @@ export class GoodsLikeGoods extends recordBase(goodsLikeGoodsKeys) {
     return `¥${doubleTextOf(this.itemendprice)}`;
   }
 }
-registerRecord('GoodsLikeGoods', GoodsLikeGoods);
+registerRecord('GoodsLikeGoods', GoodsLikeGoods, goodsLikeGoodsFromJson, goodsLikeGoodsToJson);
 
 export const goodsLikeEntityKeys = [
   ['goods', listOf(GoodsLikeGoods)],
@@ -40,4 +46,4 @@ export const goodsLikeEntityKeys = [
 
 /** The similar goods of a detail. */
 export class GoodsLikeEntity extends recordBase(goodsLikeEntityKeys) {}
-registerRecord('GoodsLikeEntity', GoodsLikeEntity);
+registerRecord('GoodsLikeEntity', GoodsLikeEntity, goodsLikeEntityFromJson, goodsLikeEntityToJson);

@@ -1,6 +1,12 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
 import { doubleTextOf, textOf } from '../generated/json/base/text_form';
+import {
+  goodsShareEntityFromJson,
+  goodsShareEntityToJson,
+  nextLevelBeanFromJson,
+  nextLevelBeanToJson,
+} from '../generated/json/goods_share_entity_helper';
 
 export const nextLevelBeanKeys = [
   ['type_id', 'text'],
@@ -15,7 +21,7 @@ export const nextLevelBeanKeys = [
 
 /** Rebate figures of the next level. */
 export class NextLevelBean extends recordBase(nextLevelBeanKeys) {}
-registerRecord('NextLevelBean', NextLevelBean);
+registerRecord('NextLevelBean', NextLevelBean, nextLevelBeanFromJson, nextLevelBeanToJson);
 
 export const goodsShareEntityKeys = [
   ['url', 'text'],
@@ -54,4 +60,9 @@ export class GoodsShareEntity extends recordBase(goodsShareEntityKeys) {
     return `¥${textOf(this.discountPrice)}`;
   }
 }
-registerRecord('GoodsShareEntity', GoodsShareEntity);
+registerRecord(
+  'GoodsShareEntity',
+  GoodsShareEntity,
+  goodsShareEntityFromJson,
+  goodsShareEntityToJson,
+);

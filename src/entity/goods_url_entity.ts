@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  goodsUrlEntityFromJson,
+  goodsUrlEntityToJson,
+} from '../generated/json/goods_url_entity_helper';
 
 export const goodsUrlEntityKeys = [
   ['url', 'text'],
@@ -11,4 +15,4 @@ export const goodsUrlEntityKeys = [
 
 /** The converted links of one goods item. */
 export class GoodsUrlEntity extends recordBase(goodsUrlEntityKeys) {}
-registerRecord('GoodsUrlEntity', GoodsUrlEntity);
+registerRecord('GoodsUrlEntity', GoodsUrlEntity, goodsUrlEntityFromJson, goodsUrlEntityToJson);

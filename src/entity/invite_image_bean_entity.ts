@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  inviteImageBeanEntityFromJson,
+  inviteImageBeanEntityToJson,
+  inviteImageBeanShareFromJson,
+  inviteImageBeanShareToJson,
+} from '../generated/json/invite_image_bean_entity_helper';
 
 export const inviteImageBeanShareKeys = [
   ['click', 'text'],
@@ -8,7 +14,12 @@ export const inviteImageBeanShareKeys = [
 
 /** The share texts of the invitation posters. */
 export class InviteImageBeanShare extends recordBase(inviteImageBeanShareKeys) {}
-registerRecord('InviteImageBeanShare', InviteImageBeanShare);
+registerRecord(
+  'InviteImageBeanShare',
+  InviteImageBeanShare,
+  inviteImageBeanShareFromJson,
+  inviteImageBeanShareToJson,
+);
 
 export const inviteImageBeanEntityKeys = [
   ['poster', 'texts'],
@@ -19,4 +30,9 @@ export const inviteImageBeanEntityKeys = [
 
 /** The invitation posters and link. */
 export class InviteImageBeanEntity extends recordBase(inviteImageBeanEntityKeys) {}
-registerRecord('InviteImageBeanEntity', InviteImageBeanEntity);
+registerRecord(
+  'InviteImageBeanEntity',
+  InviteImageBeanEntity,
+  inviteImageBeanEntityFromJson,
+  inviteImageBeanEntityToJson,
+);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  locationEntityFromJson,
+  locationEntityToJson,
+} from '../generated/json/location_entity_helper';
 
 export const locationEntityKeys = [
   ['country', 'text'],
@@ -22,4 +26,4 @@ export const locationEntityKeys = [
 
 /** The place at a position. */
 export class LocationEntity extends recordBase(locationEntityKeys) {}
-registerRecord('LocationEntity', LocationEntity);
+registerRecord('LocationEntity', LocationEntity, locationEntityFromJson, locationEntityToJson);

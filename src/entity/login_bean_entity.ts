@@ -1,5 +1,17 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  loginBeanEntityFromJson,
+  loginBeanEntityToJson,
+  loginBeanSpreadFromJson,
+  loginBeanSpreadToJson,
+  loginBeanTypeFromJson,
+  loginBeanTypeToJson,
+  loginBeanUpTypeFromJson,
+  loginBeanUpTypeToJson,
+  loginBeanUserDataFromJson,
+  loginBeanUserDataToJson,
+} from '../generated/json/login_bean_entity_helper';
 
 export const loginBeanTypeKeys = [
   ['id', 'int'],
@@ -44,11 +56,11 @@ export const loginBeanTypeKeys = [
 
 /** The user's VIP type. */
 export class LoginBeanType extends recordBase(loginBeanTypeKeys) {}
-registerRecord('LoginBeanType', LoginBeanType);
+registerRecord('LoginBeanType', LoginBeanType, loginBeanTypeFromJson, loginBeanTypeToJson);
 
 /** The user's next VIP type (the same table as `LoginBeanType`). */
 export class LoginBeanUpType extends recordBase(loginBeanTypeKeys) {}
-registerRecord('LoginBeanUpType', LoginBeanUpType);
+registerRecord('LoginBeanUpType', LoginBeanUpType, loginBeanUpTypeFromJson, loginBeanUpTypeToJson);
 
 export const loginBeanUserDataKeys = [
   ['id', 'int'],
@@ -81,7 +93,12 @@ export const loginBeanUserDataKeys = [
 
 /** The user's account figures. */
 export class LoginBeanUserData extends recordBase(loginBeanUserDataKeys) {}
-registerRecord('LoginBeanUserData', LoginBeanUserData);
+registerRecord(
+  'LoginBeanUserData',
+  LoginBeanUserData,
+  loginBeanUserDataFromJson,
+  loginBeanUserDataToJson,
+);
 
 export const loginBeanSpreadKeys = [
   ['operate', 'int'],
@@ -92,7 +109,7 @@ export const loginBeanSpreadKeys = [
 
 /** The user's promotion figures. */
 export class LoginBeanSpread extends recordBase(loginBeanSpreadKeys) {}
-registerRecord('LoginBeanSpread', LoginBeanSpread);
+registerRecord('LoginBeanSpread', LoginBeanSpread, loginBeanSpreadFromJson, loginBeanSpreadToJson);
 
 export const loginBeanEntityKeys = [
   ['id', 'int'],
@@ -177,4 +194,4 @@ export const loginBeanEntityKeys = [
 
 /** The signed-in user. */
 export class LoginBeanEntity extends recordBase(loginBeanEntityKeys) {}
-registerRecord('LoginBeanEntity', LoginBeanEntity);
+registerRecord('LoginBeanEntity', LoginBeanEntity, loginBeanEntityFromJson, loginBeanEntityToJson);

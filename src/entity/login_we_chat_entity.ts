@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  loginWeChatEntityFromJson,
+  loginWeChatEntityToJson,
+} from '../generated/json/login_we_chat_entity_helper';
 
 export const loginWeChatEntityKeys = [
   ['id', 'int'],
@@ -62,4 +66,9 @@ export const loginWeChatEntityKeys = [
 
 /** The account behind a WeChat authorisation code. */
 export class LoginWeChatEntity extends recordBase(loginWeChatEntityKeys) {}
-registerRecord('LoginWeChatEntity', LoginWeChatEntity);
+registerRecord(
+  'LoginWeChatEntity',
+  LoginWeChatEntity,
+  loginWeChatEntityFromJson,
+  loginWeChatEntityToJson,
+);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  menuListEntityFromJson,
+  menuListEntityToJson,
+} from '../generated/json/menu_list_entity_helper';
 
 export const menuListEntityKeys = [
   ['id', 'int'],
@@ -12,4 +16,4 @@ export const menuListEntityKeys = [
 
 /** One server menu entry. */
 export class MenuListEntity extends recordBase(menuListEntityKeys) {}
-registerRecord('MenuListEntity', MenuListEntity);
+registerRecord('MenuListEntity', MenuListEntity, menuListEntityFromJson, menuListEntityToJson);

@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  lastMsgFromJson,
+  lastMsgToJson,
+  messageEntityFromJson,
+  messageEntityToJson,
+} from '../generated/json/message_entity_helper';
 
 export const lastMsgKeys = [
   ['content', 'text'],
@@ -9,7 +15,7 @@ export const lastMsgKeys = [
 
 /** The newest message of a message category. */
 export class LastMsg extends recordBase(lastMsgKeys) {}
-registerRecord('LastMsg', LastMsg);
+registerRecord('LastMsg', LastMsg, lastMsgFromJson, lastMsgToJson);
 
 export const messageEntityKeys = [
   ['title', 'text'],
@@ -21,4 +27,4 @@ export const messageEntityKeys = [
 
 /** One message category of the message centre. */
 export class MessageEntity extends recordBase(messageEntityKeys) {}
-registerRecord('MessageEntity', MessageEntity);
+registerRecord('MessageEntity', MessageEntity, messageEntityFromJson, messageEntityToJson);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  messageListEntityFromJson,
+  messageListEntityToJson,
+} from '../generated/json/message_list_entity_helper';
 
 export const messageListEntityKeys = [
   ['id', 'int'],
@@ -24,4 +28,9 @@ export const messageListEntityKeys = [
 
 /** One message of a category. */
 export class MessageListEntity extends recordBase(messageListEntityKeys) {}
-registerRecord('MessageListEntity', MessageListEntity);
+registerRecord(
+  'MessageListEntity',
+  MessageListEntity,
+  messageListEntityFromJson,
+  messageListEntityToJson,
+);

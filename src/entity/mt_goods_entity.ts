@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  mtGoodsEntityFromJson,
+  mtGoodsEntityToJson,
+  mtGoodsUrlsFromJson,
+  mtGoodsUrlsToJson,
+} from '../generated/json/mt_goods_entity_helper';
 
 export const mtGoodsUrlsKeys = [
   ['deep_url', 'text'],
@@ -9,7 +15,7 @@ export const mtGoodsUrlsKeys = [
 
 /** The links of a Meituan selection goods item. */
 export class MtGoodsUrls extends recordBase(mtGoodsUrlsKeys) {}
-registerRecord('MtGoodsUrls', MtGoodsUrls);
+registerRecord('MtGoodsUrls', MtGoodsUrls, mtGoodsUrlsFromJson, mtGoodsUrlsToJson);
 
 export const mtGoodsEntityKeys = [
   ['item_id', 'int'],
@@ -30,4 +36,4 @@ export const mtGoodsEntityKeys = [
 
 /** One goods item of the Meituan selection. */
 export class MtGoodsEntity extends recordBase(mtGoodsEntityKeys) {}
-registerRecord('MtGoodsEntity', MtGoodsEntity);
+registerRecord('MtGoodsEntity', MtGoodsEntity, mtGoodsEntityFromJson, mtGoodsEntityToJson);

@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  myFriendsCountEntityFromJson,
+  myFriendsCountEntityToJson,
+  tjrDataFromJson,
+  tjrDataToJson,
+} from '../generated/json/my_friends_count_entity_helper';
 
 export const tjrDataKeys = [
   ['avatar', 'text'],
@@ -14,7 +20,7 @@ export const tjrDataKeys = [
 
 /** The user's inviter. */
 export class TjrData extends recordBase(tjrDataKeys) {}
-registerRecord('TjrData', TjrData);
+registerRecord('TjrData', TjrData, tjrDataFromJson, tjrDataToJson);
 
 export const myFriendsCountEntityKeys = [
   ['allFriend', 'int'],
@@ -29,4 +35,9 @@ export const myFriendsCountEntityKeys = [
 
 /** The user's friend counters and inviter. */
 export class MyFriendsCountEntity extends recordBase(myFriendsCountEntityKeys) {}
-registerRecord('MyFriendsCountEntity', MyFriendsCountEntity);
+registerRecord(
+  'MyFriendsCountEntity',
+  MyFriendsCountEntity,
+  myFriendsCountEntityFromJson,
+  myFriendsCountEntityToJson,
+);

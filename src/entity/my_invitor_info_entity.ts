@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  myInvitorInfoActiveFromJson,
+  myInvitorInfoActiveToJson,
+  myInvitorInfoEntityFromJson,
+  myInvitorInfoEntityToJson,
+} from '../generated/json/my_invitor_info_entity_helper';
 
 export const myInvitorInfoActiveKeys = [
   ['id', 'int'],
@@ -16,7 +22,12 @@ export const myInvitorInfoActiveKeys = [
 
 /** The invitation activity; `desc` holds its rules. */
 export class MyInvitorInfoActive extends recordBase(myInvitorInfoActiveKeys) {}
-registerRecord('MyInvitorInfoActive', MyInvitorInfoActive);
+registerRecord(
+  'MyInvitorInfoActive',
+  MyInvitorInfoActive,
+  myInvitorInfoActiveFromJson,
+  myInvitorInfoActiveToJson,
+);
 
 export const myInvitorInfoEntityKeys = [
   ['active', rec(MyInvitorInfoActive)],
@@ -29,4 +40,9 @@ export const myInvitorInfoEntityKeys = [
 
 /** The invitation reward activity with the user's invited count and reward. */
 export class MyInvitorInfoEntity extends recordBase(myInvitorInfoEntityKeys) {}
-registerRecord('MyInvitorInfoEntity', MyInvitorInfoEntity);
+registerRecord(
+  'MyInvitorInfoEntity',
+  MyInvitorInfoEntity,
+  myInvitorInfoEntityFromJson,
+  myInvitorInfoEntityToJson,
+);

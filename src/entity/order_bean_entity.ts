@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  orderBeanEntityFromJson,
+  orderBeanEntityToJson,
+  orderBeanListFromJson,
+  orderBeanListToJson,
+} from '../generated/json/order_bean_entity_helper';
 
 export const orderBeanListKeys = [
   ['id', 'int'],
@@ -45,7 +51,7 @@ export const orderBeanListKeys = [
 
 /** One order row. */
 export class OrderBeanList extends recordBase(orderBeanListKeys) {}
-registerRecord('OrderBeanList', OrderBeanList);
+registerRecord('OrderBeanList', OrderBeanList, orderBeanListFromJson, orderBeanListToJson);
 
 export const orderBeanEntityKeys = [
   ['all', 'int'],
@@ -56,4 +62,4 @@ export const orderBeanEntityKeys = [
 
 /** A page of the user's own orders. */
 export class OrderBeanEntity extends recordBase(orderBeanEntityKeys) {}
-registerRecord('OrderBeanEntity', OrderBeanEntity);
+registerRecord('OrderBeanEntity', OrderBeanEntity, orderBeanEntityFromJson, orderBeanEntityToJson);

@@ -1,5 +1,15 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  orderIncomeDataFromJson,
+  orderIncomeDataToJson,
+  orderIncomeDetailDataFromJson,
+  orderIncomeDetailDataToJson,
+  orderIncomeDetailFromJson,
+  orderIncomeDetailToJson,
+  orderIncomeEntityFromJson,
+  orderIncomeEntityToJson,
+} from '../generated/json/order_income_entity_helper';
 
 export const orderIncomeDetailDataKeys = [
   ['payNum', 'text'],
@@ -10,11 +20,16 @@ export const orderIncomeDetailDataKeys = [
 
 /** Income totals of one kind. */
 export class OrderIncomeDetailData extends recordBase(orderIncomeDetailDataKeys) {}
-registerRecord('OrderIncomeDetailData', OrderIncomeDetailData);
+registerRecord(
+  'OrderIncomeDetailData',
+  OrderIncomeDetailData,
+  orderIncomeDetailDataFromJson,
+  orderIncomeDetailDataToJson,
+);
 
 /** Income totals of the period (the same table as `OrderIncomeDetailData`). */
 export class OrderIncomeData extends recordBase(orderIncomeDetailDataKeys) {}
-registerRecord('OrderIncomeData', OrderIncomeData);
+registerRecord('OrderIncomeData', OrderIncomeData, orderIncomeDataFromJson, orderIncomeDataToJson);
 
 export const orderIncomeDetailKeys = [
   ['name', 'text'],
@@ -24,7 +39,12 @@ export const orderIncomeDetailKeys = [
 
 /** One row of the income breakdown. */
 export class OrderIncomeDetail extends recordBase(orderIncomeDetailKeys) {}
-registerRecord('OrderIncomeDetail', OrderIncomeDetail);
+registerRecord(
+  'OrderIncomeDetail',
+  OrderIncomeDetail,
+  orderIncomeDetailFromJson,
+  orderIncomeDetailToJson,
+);
 
 export const orderIncomeEntityKeys = [
   ['income', 'text'],
@@ -37,4 +57,9 @@ export const orderIncomeEntityKeys = [
 
 /** The income summary of a period. */
 export class OrderIncomeEntity extends recordBase(orderIncomeEntityKeys) {}
-registerRecord('OrderIncomeEntity', OrderIncomeEntity);
+registerRecord(
+  'OrderIncomeEntity',
+  OrderIncomeEntity,
+  orderIncomeEntityFromJson,
+  orderIncomeEntityToJson,
+);

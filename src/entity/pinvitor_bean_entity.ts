@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  pinvitorBeanEntityFromJson,
+  pinvitorBeanEntityToJson,
+} from '../generated/json/pinvitor_bean_entity_helper';
 
 export const pinvitorBeanEntityKeys = [
   ['id', 'int'],
@@ -60,4 +64,9 @@ export const pinvitorBeanEntityKeys = [
 
 /** The user who owns an invite code. */
 export class PinvitorBeanEntity extends recordBase(pinvitorBeanEntityKeys) {}
-registerRecord('PinvitorBeanEntity', PinvitorBeanEntity);
+registerRecord(
+  'PinvitorBeanEntity',
+  PinvitorBeanEntity,
+  pinvitorBeanEntityFromJson,
+  pinvitorBeanEntityToJson,
+);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  pushBeanEntityFromJson,
+  pushBeanEntityToJson,
+} from '../generated/json/push_bean_entity_helper';
 
 export const pushBeanEntityKeys = [
   ['addto_notification', 'text'],
@@ -20,4 +24,4 @@ export const pushBeanEntityKeys = [
 
 /** The extra fields of an opened push notification. */
 export class PushBeanEntity extends recordBase(pushBeanEntityKeys) {}
-registerRecord('PushBeanEntity', PushBeanEntity);
+registerRecord('PushBeanEntity', PushBeanEntity, pushBeanEntityFromJson, pushBeanEntityToJson);

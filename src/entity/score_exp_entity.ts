@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  scoreExpEntityFromJson,
+  scoreExpEntityToJson,
+} from '../generated/json/score_exp_entity_helper';
 
 export const scoreExpEntityKeys = [
   ['id', 'int'],
@@ -17,4 +21,4 @@ export const scoreExpEntityKeys = [
 
 /** One row of the score or experience log. */
 export class ScoreExpEntity extends recordBase(scoreExpEntityKeys) {}
-registerRecord('ScoreExpEntity', ScoreExpEntity);
+registerRecord('ScoreExpEntity', ScoreExpEntity, scoreExpEntityFromJson, scoreExpEntityToJson);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  searchFriendEntityFromJson,
+  searchFriendEntityToJson,
+} from '../generated/json/search_friend_entity_helper';
 
 export const searchFriendEntityKeys = [
   ['id', 'int'],
@@ -27,4 +31,9 @@ export const searchFriendEntityKeys = [
 
 /** One friend of the user. */
 export class SearchFriendEntity extends recordBase(searchFriendEntityKeys) {}
-registerRecord('SearchFriendEntity', SearchFriendEntity);
+registerRecord(
+  'SearchFriendEntity',
+  SearchFriendEntity,
+  searchFriendEntityFromJson,
+  searchFriendEntityToJson,
+);

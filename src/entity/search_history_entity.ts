@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  searchHistoryEntityFromJson,
+  searchHistoryEntityToJson,
+} from '../generated/json/search_history_entity_helper';
 
 export const searchHistoryEntityKeys = [
   ['id', 'int'],
@@ -10,4 +14,9 @@ export const searchHistoryEntityKeys = [
 
 /** One searched keyword. */
 export class SearchHistoryEntity extends recordBase(searchHistoryEntityKeys) {}
-registerRecord('SearchHistoryEntity', SearchHistoryEntity);
+registerRecord(
+  'SearchHistoryEntity',
+  SearchHistoryEntity,
+  searchHistoryEntityFromJson,
+  searchHistoryEntityToJson,
+);

@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { type KeyTable } from '../generated/json/base/key_table';
+import {
+  shareBeanEntityFromJson,
+  shareBeanEntityToJson,
+} from '../generated/json/share_bean_entity_helper';
 
 export const shareBeanEntityKeys = [
   ['id', 'int'],
@@ -48,4 +52,4 @@ export const shareBeanEntityKeys = [
 
 /** One post of the goods-posts feed. */
 export class ShareBeanEntity extends recordBase(shareBeanEntityKeys) {}
-registerRecord('ShareBeanEntity', ShareBeanEntity);
+registerRecord('ShareBeanEntity', ShareBeanEntity, shareBeanEntityFromJson, shareBeanEntityToJson);

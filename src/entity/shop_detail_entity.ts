@@ -1,5 +1,13 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  shopDetailDealTypeCouponFromJson,
+  shopDetailDealTypeCouponToJson,
+  shopDetailDealTypeFromJson,
+  shopDetailDealTypeToJson,
+  shopDetailEntityFromJson,
+  shopDetailEntityToJson,
+} from '../generated/json/shop_detail_entity_helper';
 
 export const shopDetailDealTypeCouponKeys = [
   ['price_jian', 'int'],
@@ -17,7 +25,12 @@ export const shopDetailDealTypeCouponKeys = [
 
 /** The rebate and links of a shop-page deal. */
 export class ShopDetailDealTypeCoupon extends recordBase(shopDetailDealTypeCouponKeys) {}
-registerRecord('ShopDetailDealTypeCoupon', ShopDetailDealTypeCoupon);
+registerRecord(
+  'ShopDetailDealTypeCoupon',
+  ShopDetailDealTypeCoupon,
+  shopDetailDealTypeCouponFromJson,
+  shopDetailDealTypeCouponToJson,
+);
 
 export const shopDetailDealTypeKeys = [
   ['dealgroup_id', 'int'],
@@ -35,7 +48,12 @@ export const shopDetailDealTypeKeys = [
 
 /** One deal of a shop page. */
 export class ShopDetailDealType extends recordBase(shopDetailDealTypeKeys) {}
-registerRecord('ShopDetailDealType', ShopDetailDealType);
+registerRecord(
+  'ShopDetailDealType',
+  ShopDetailDealType,
+  shopDetailDealTypeFromJson,
+  shopDetailDealTypeToJson,
+);
 
 export const shopDetailEntityKeys = [
   ['shop_uuid', 'text'],
@@ -53,4 +71,9 @@ export const shopDetailEntityKeys = [
 
 /** A shop page. */
 export class ShopDetailEntity extends recordBase(shopDetailEntityKeys) {}
-registerRecord('ShopDetailEntity', ShopDetailEntity);
+registerRecord(
+  'ShopDetailEntity',
+  ShopDetailEntity,
+  shopDetailEntityFromJson,
+  shopDetailEntityToJson,
+);

@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  shopInfoDealFromJson,
+  shopInfoDealToJson,
+  shopInfoEntityFromJson,
+  shopInfoEntityToJson,
+} from '../generated/json/shop_info_entity_helper';
 
 export const shopInfoDealKeys = [
   ['dealgroup_id', 'int'],
@@ -16,7 +22,7 @@ export const shopInfoDealKeys = [
 
 /** One deal of a listed shop. */
 export class ShopInfoDeal extends recordBase(shopInfoDealKeys) {}
-registerRecord('ShopInfoDeal', ShopInfoDeal);
+registerRecord('ShopInfoDeal', ShopInfoDeal, shopInfoDealFromJson, shopInfoDealToJson);
 
 export const shopInfoEntityKeys = [
   ['shop_uuid', 'text'],
@@ -33,4 +39,4 @@ export const shopInfoEntityKeys = [
 
 /** One shop of a shop list. */
 export class ShopInfoEntity extends recordBase(shopInfoEntityKeys) {}
-registerRecord('ShopInfoEntity', ShopInfoEntity);
+registerRecord('ShopInfoEntity', ShopInfoEntity, shopInfoEntityFromJson, shopInfoEntityToJson);

@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  shopNearChildlistFromJson,
+  shopNearChildlistToJson,
+  shopNearEntityFromJson,
+  shopNearEntityToJson,
+} from '../generated/json/shop_near_entity_helper';
 
 export const shopNearChildlistKeys = [
   ['id', 'int'],
@@ -11,7 +17,12 @@ export const shopNearChildlistKeys = [
 
 /** A district of a region; deeper levels are kept as they came. */
 export class ShopNearChildlist extends recordBase(shopNearChildlistKeys) {}
-registerRecord('ShopNearChildlist', ShopNearChildlist);
+registerRecord(
+  'ShopNearChildlist',
+  ShopNearChildlist,
+  shopNearChildlistFromJson,
+  shopNearChildlistToJson,
+);
 
 export const shopNearEntityKeys = [
   ['id', 'int'],
@@ -23,4 +34,4 @@ export const shopNearEntityKeys = [
 
 /** A region of a city with its districts. */
 export class ShopNearEntity extends recordBase(shopNearEntityKeys) {}
-registerRecord('ShopNearEntity', ShopNearEntity);
+registerRecord('ShopNearEntity', ShopNearEntity, shopNearEntityFromJson, shopNearEntityToJson);

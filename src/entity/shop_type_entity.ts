@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  shopTypeCategoriesFromJson,
+  shopTypeCategoriesToJson,
+  shopTypeEntityFromJson,
+  shopTypeEntityToJson,
+} from '../generated/json/shop_type_entity_helper';
 
 export const shopTypeCategoriesKeys = [
   ['label', 'text'],
@@ -8,7 +14,12 @@ export const shopTypeCategoriesKeys = [
 
 /** One filter choice. */
 export class ShopTypeCategories extends recordBase(shopTypeCategoriesKeys) {}
-registerRecord('ShopTypeCategories', ShopTypeCategories);
+registerRecord(
+  'ShopTypeCategories',
+  ShopTypeCategories,
+  shopTypeCategoriesFromJson,
+  shopTypeCategoriesToJson,
+);
 
 export const shopTypeEntityKeys = [
   ['categories', listOf(ShopTypeCategories)],
@@ -18,4 +29,4 @@ export const shopTypeEntityKeys = [
 
 /** The filter choices of a city. */
 export class ShopTypeEntity extends recordBase(shopTypeEntityKeys) {}
-registerRecord('ShopTypeEntity', ShopTypeEntity);
+registerRecord('ShopTypeEntity', ShopTypeEntity, shopTypeEntityFromJson, shopTypeEntityToJson);

@@ -1,5 +1,13 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  signDataEntityFromJson,
+  signDataEntityToJson,
+  signDataSignFromJson,
+  signDataSignToJson,
+  signDataUserFromJson,
+  signDataUserToJson,
+} from '../generated/json/sign_data_entity_helper';
 
 export const signDataSignKeys = [
   ['signtype', 'text'],
@@ -8,7 +16,7 @@ export const signDataSignKeys = [
 
 /** The sign-in cycle. */
 export class SignDataSign extends recordBase(signDataSignKeys) {}
-registerRecord('SignDataSign', SignDataSign);
+registerRecord('SignDataSign', SignDataSign, signDataSignFromJson, signDataSignToJson);
 
 export const signDataUserKeys = [
   ['sign', 'int'],
@@ -18,7 +26,7 @@ export const signDataUserKeys = [
 
 /** The user's state in the sign-in cycle. */
 export class SignDataUser extends recordBase(signDataUserKeys) {}
-registerRecord('SignDataUser', SignDataUser);
+registerRecord('SignDataUser', SignDataUser, signDataUserFromJson, signDataUserToJson);
 
 export const signDataEntityKeys = [
   ['sign', rec(SignDataSign)],
@@ -27,4 +35,4 @@ export const signDataEntityKeys = [
 
 /** The daily sign-in. */
 export class SignDataEntity extends recordBase(signDataEntityKeys) {}
-registerRecord('SignDataEntity', SignDataEntity);
+registerRecord('SignDataEntity', SignDataEntity, signDataEntityFromJson, signDataEntityToJson);

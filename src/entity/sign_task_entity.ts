@@ -1,5 +1,13 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, rec, type KeyTable } from '../generated/json/base/key_table';
+import {
+  signTaskBeanFromJson,
+  signTaskBeanToJson,
+  signTaskEntityFromJson,
+  signTaskEntityToJson,
+  signTaskUserDataFromJson,
+  signTaskUserDataToJson,
+} from '../generated/json/sign_task_entity_helper';
 
 export const signTaskBeanKeys = [
   ['id', 'int'],
@@ -21,7 +29,7 @@ export const signTaskBeanKeys = [
 
 /** One score task. */
 export class SignTaskBean extends recordBase(signTaskBeanKeys) {}
-registerRecord('SignTaskBean', SignTaskBean);
+registerRecord('SignTaskBean', SignTaskBean, signTaskBeanFromJson, signTaskBeanToJson);
 
 export const signTaskUserDataKeys = [
   ['score', 'int'],
@@ -31,7 +39,12 @@ export const signTaskUserDataKeys = [
 
 /** The user's score. */
 export class SignTaskUserData extends recordBase(signTaskUserDataKeys) {}
-registerRecord('SignTaskUserData', SignTaskUserData);
+registerRecord(
+  'SignTaskUserData',
+  SignTaskUserData,
+  signTaskUserDataFromJson,
+  signTaskUserDataToJson,
+);
 
 export const signTaskEntityKeys = [
   ['taskEveryDay', listOf(SignTaskBean)],
@@ -41,4 +54,4 @@ export const signTaskEntityKeys = [
 
 /** The score tasks. */
 export class SignTaskEntity extends recordBase(signTaskEntityKeys) {}
-registerRecord('SignTaskEntity', SignTaskEntity);
+registerRecord('SignTaskEntity', SignTaskEntity, signTaskEntityFromJson, signTaskEntityToJson);

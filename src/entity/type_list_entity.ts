@@ -1,5 +1,11 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, type KeyTable } from '../generated/json/base/key_table';
+import {
+  typeListChildlistFromJson,
+  typeListChildlistToJson,
+  typeListEntityFromJson,
+  typeListEntityToJson,
+} from '../generated/json/type_list_entity_helper';
 
 export const typeListChildlistKeys = [
   ['id', 'int'],
@@ -13,7 +19,12 @@ export const typeListChildlistKeys = [
 
 /** One sub-category of a goods category. */
 export class TypeListChildlist extends recordBase(typeListChildlistKeys) {}
-registerRecord('TypeListChildlist', TypeListChildlist);
+registerRecord(
+  'TypeListChildlist',
+  TypeListChildlist,
+  typeListChildlistFromJson,
+  typeListChildlistToJson,
+);
 
 export const typeListEntityKeys = [
   ['id', 'int'],
@@ -27,4 +38,4 @@ export const typeListEntityKeys = [
 
 /** One goods category. */
 export class TypeListEntity extends recordBase(typeListEntityKeys) {}
-registerRecord('TypeListEntity', TypeListEntity);
+registerRecord('TypeListEntity', TypeListEntity, typeListEntityFromJson, typeListEntityToJson);

@@ -1,5 +1,6 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import type { KeyTable } from '../generated/json/base/key_table';
+import { updateEntityFromJson, updateEntityToJson } from '../generated/json/update_entity_helper';
 
 export const updateEntityKeys = [
   ['id', 'int'],
@@ -18,4 +19,4 @@ export const updateEntityKeys = [
 
 /** The update offer: version, notes, package link and whether it is forced. */
 export class UpdateEntity extends recordBase(updateEntityKeys) {}
-registerRecord('UpdateEntity', UpdateEntity);
+registerRecord('UpdateEntity', UpdateEntity, updateEntityFromJson, updateEntityToJson);

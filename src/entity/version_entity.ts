@@ -1,5 +1,9 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import type { KeyTable } from '../generated/json/base/key_table';
+import {
+  versionEntityFromJson,
+  versionEntityToJson,
+} from '../generated/json/version_entity_helper';
 
 export const versionEntityKeys = [
   ['id', 'int'],
@@ -10,4 +14,4 @@ export const versionEntityKeys = [
 
 /** The version switch: the newest version name and whether rebates show for it. */
 export class VersionEntity extends recordBase(versionEntityKeys) {}
-registerRecord('VersionEntity', VersionEntity);
+registerRecord('VersionEntity', VersionEntity, versionEntityFromJson, versionEntityToJson);

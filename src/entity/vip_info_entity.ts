@@ -1,6 +1,20 @@
 import { recordBase, registerRecord } from '../generated/json/base/json_convert_content';
 import { listOf, rec, type KeyTable } from '../generated/json/base/key_table';
 import { signTaskUserDataKeys } from './sign_task_entity';
+import {
+  vipInfoEntityFromJson,
+  vipInfoEntityToJson,
+  vipInfoExchangeFromJson,
+  vipInfoExchangeToJson,
+  vipInfoLevelFromJson,
+  vipInfoLevelToJson,
+  vipInfoUpLevelCondition6FromJson,
+  vipInfoUpLevelCondition6ToJson,
+  vipInfoUpLevelFromJson,
+  vipInfoUpLevelToJson,
+  vipInfoUserDataFromJson,
+  vipInfoUserDataToJson,
+} from '../generated/json/vip_info_entity_helper';
 
 export const vipInfoLevelKeys = [
   ['id', 'int'],
@@ -18,7 +32,7 @@ export const vipInfoLevelKeys = [
 
 /** The user's current VIP level. */
 export class VipInfoLevel extends recordBase(vipInfoLevelKeys) {}
-registerRecord('VipInfoLevel', VipInfoLevel);
+registerRecord('VipInfoLevel', VipInfoLevel, vipInfoLevelFromJson, vipInfoLevelToJson);
 
 export const vipInfoUpLevelCondition6Keys = [
   ['condition', 'int'],
@@ -30,7 +44,12 @@ export const vipInfoUpLevelCondition6Keys = [
 
 /** The upgrade condition: count required, reached and still needed. */
 export class VipInfoUpLevelCondition6 extends recordBase(vipInfoUpLevelCondition6Keys) {}
-registerRecord('VipInfoUpLevelCondition6', VipInfoUpLevelCondition6);
+registerRecord(
+  'VipInfoUpLevelCondition6',
+  VipInfoUpLevelCondition6,
+  vipInfoUpLevelCondition6FromJson,
+  vipInfoUpLevelCondition6ToJson,
+);
 
 export const vipInfoUpLevelKeys = [
   ...vipInfoLevelKeys,
@@ -39,11 +58,11 @@ export const vipInfoUpLevelKeys = [
 
 /** The next VIP level: a level's keys plus its upgrade condition. */
 export class VipInfoUpLevel extends recordBase(vipInfoUpLevelKeys) {}
-registerRecord('VipInfoUpLevel', VipInfoUpLevel);
+registerRecord('VipInfoUpLevel', VipInfoUpLevel, vipInfoUpLevelFromJson, vipInfoUpLevelToJson);
 
 /** The user's score, experience and level expiry (kept as it came). */
 export class VipInfoUserData extends recordBase(signTaskUserDataKeys) {}
-registerRecord('VipInfoUserData', VipInfoUserData);
+registerRecord('VipInfoUserData', VipInfoUserData, vipInfoUserDataFromJson, vipInfoUserDataToJson);
 
 export const vipInfoExchangeKeys = [
   ['id', 'int'],
@@ -58,7 +77,7 @@ export const vipInfoExchangeKeys = [
 
 /** One item that the user can exchange for score. */
 export class VipInfoExchange extends recordBase(vipInfoExchangeKeys) {}
-registerRecord('VipInfoExchange', VipInfoExchange);
+registerRecord('VipInfoExchange', VipInfoExchange, vipInfoExchangeFromJson, vipInfoExchangeToJson);
 
 export const vipInfoEntityKeys = [
   ['level', rec(VipInfoLevel)],
@@ -69,4 +88,4 @@ export const vipInfoEntityKeys = [
 
 /** The VIP centre's data. */
 export class VipInfoEntity extends recordBase(vipInfoEntityKeys) {}
-registerRecord('VipInfoEntity', VipInfoEntity);
+registerRecord('VipInfoEntity', VipInfoEntity, vipInfoEntityFromJson, vipInfoEntityToJson);

@@ -8,7 +8,13 @@ import {
   type JsonValue,
 } from '../../../utils/json';
 import { jsonText, shape } from '../../../utils/json_arbitrary';
-import { JsonReadError, registeredRecords, type RecordType } from './json_convert_content';
+import {
+  JsonReadError,
+  readByTable,
+  registeredRecords,
+  writeByTable,
+  type RecordType,
+} from './json_convert_content';
 import './json_field_registry';
 import type { FieldKind, KeyTable, RecordClass } from './key_table';
 
@@ -114,6 +120,36 @@ describe('every registered record', () => {
         },
       ),
       { numRuns: 600 },
+    );
+  });
+
+  it('reads and writes through its generated code exactly as its key table says', () => {
+    const outcome = (read: () => object): unknown => {
+      try {
+        return shape(read());
+      } catch (e) {
+        return e instanceof JsonReadError ? `${e.message}` : e;
+      }
+    };
+    fc.assert(
+      fc.property(
+        fc
+          .constantFrom(...types)
+          .chain((type) =>
+            fc.tuple(
+              fc.constant(type),
+              fc.oneof(wellFormed(type.keyTable), anyObject(type.keyTable)),
+            ),
+          ),
+        ([type, json]) => {
+          const generated = outcome(() => new type().fromJson(json));
+          expect(generated).toEqual(outcome(() => readByTable(type, new type(), json)));
+          if (typeof generated === 'string') return;
+          const record = new type().fromJson(json);
+          expect(record.toJson()).toEqual(writeByTable(type, record));
+        },
+      ),
+      { numRuns: 2000 },
     );
   });
 });

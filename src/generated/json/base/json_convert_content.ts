@@ -2,14 +2,19 @@
  * Records and their JSON readers and writers.
  *
  * A record file holds each type's key table once, as data, and the class built
- * from it; one generic reader and writer work from the tables:
+ * from it. `npm run gen:json` writes each type's reader and writer from its
+ * table as straight-line code (`src/generated/json/*_entity_helper.ts`), and
+ * the record registers them:
  *
  *   export const shopBeanKeys = [
  *     ['logo', 'text'],
  *     ['seller_id', 'int'],
  *   ] as const satisfies KeyTable;
  *   export class ShopBean extends recordBase(shopBeanKeys) {}
- *   registerRecord('ShopBean', ShopBean);
+ *   registerRecord('ShopBean', ShopBean, shopBeanFromJson, shopBeanToJson);
+ *
+ * A type registered without them reads and writes through the key-table
+ * engine below, by the same rules.
  *
  * Kinds: 'int' (Int), 'double' (number), 'text' (string), 'bool', 'raw'
  * (JsonValue), 'texts' (string[]), 'rawList' (JsonValue[]), rec(R) and
@@ -53,10 +58,16 @@ export class JsonReadError extends TypeError {
   }
 }
 
+type Reader = (record: object, json: unknown) => object;
+type Writer = (record: object) => JsonObject;
+
 interface Registered {
   readonly name: string;
   readonly type: RecordType;
   readonly rows: readonly CompiledRow[];
+  /** The record's own generated reader and writer, when it has them. */
+  readonly read: Reader | null;
+  readonly write: Writer | null;
 }
 
 const registry = new Map<RecordClass, Registered>();
@@ -78,6 +89,9 @@ const bag = (record: object): Bag => record as Bag;
 function nameOf(record: object): string {
   return registry.get(record.constructor as RecordClass)?.name ?? record.constructor.name;
 }
+
+/** The registered name of a record's type, as read failures name it. */
+export const recordNameOf = nameOf;
 
 function convert(row: CompiledRow, value: unknown, at: string): unknown {
   switch (row.code) {
@@ -127,14 +141,11 @@ function readNested(record: object, json: Record<string, unknown>, at: string): 
 }
 
 /**
- * Reads `json` into `record` by its key table, key by key in table order.
- * An absent or null key leaves the field as it is; a value of the wrong shape
- * throws `JsonReadError`, keeping what the keys before it set.
+ * Reads `json` into `record` by its key table, key by key in table order: the
+ * road of a record registered without a generated reader. An absent or null
+ * key leaves the field as it is; a value of the wrong shape throws
+ * `JsonReadError`, keeping what the keys before it set.
  */
-export function readRecord<R extends object>(table: KeyTable, record: R, json: unknown): R {
-  return readRows(rowsOf(table), record, json);
-}
-
 function readRows<R extends object>(rows: readonly CompiledRow[], record: R, json: unknown): R {
   if (!isPlainObject(json)) {
     throw new JsonReadError(nameOf(record), '', wrong('a JSON object', json).reason);
@@ -174,10 +185,6 @@ function writeValue(row: CompiledRow, value: unknown): JsonValue {
 }
 
 /** Writes every key of the table in order; null fields as null, records by their own writer. */
-export function writeRecord(table: KeyTable, record: object): JsonObject {
-  return writeRows(rowsOf(table), record);
-}
-
 function writeRows(rows: readonly CompiledRow[], record: object): JsonObject {
   const source = bag(record);
   const out: JsonObject = {};
@@ -202,14 +209,27 @@ export abstract class JsonConvert {
   /** The reader dispatch: the reader of `type`, or the record unchanged when none is registered. */
   static _getFromJson<R extends object>(type: RecordClass, record: R, json: unknown): R {
     const entry = registry.get(type);
-    return entry === undefined ? record : readRows(entry.rows, record, json);
+    if (entry === undefined) return record;
+    return entry.read === null
+      ? readRows(entry.rows, record, json)
+      : (entry.read(record, json) as R);
   }
 
   /** The writer dispatch: the writer of `type`, or the record unchanged when none is registered. */
   static _getToJson(type: RecordClass, record: object): JsonObject | object {
     const entry = registry.get(type);
-    return entry === undefined ? record : writeRows(entry.rows, record);
+    if (entry === undefined) return record;
+    return entry.write === null ? writeRows(entry.rows, record) : entry.write(record);
   }
+}
+
+/** The key-table road of a type, whatever it registered: what its generated code must match. */
+export function readByTable<R extends object>(type: RecordType<R>, record: R, json: unknown): R {
+  return readRows(rowsOf(type.keyTable), record, json);
+}
+
+export function writeByTable(type: RecordType<object>, record: object): JsonObject {
+  return writeRows(rowsOf(type.keyTable), record);
 }
 
 /** A record type made by `recordBase`: it carries its key table. */
@@ -217,9 +237,23 @@ export type RecordType<R extends object = JsonConvert> = RecordClass<R> & {
   readonly keyTable: KeyTable;
 };
 
-/** Registers a record type in both dispatches (one line per type). */
-export function registerRecord(name: string, type: RecordType): void {
-  registry.set(type, { name, type, rows: rowsOf(type.keyTable) });
+/**
+ * Registers a record type in both dispatches (one line per type), with its
+ * generated reader and writer; without them the key-table engine reads it.
+ */
+export function registerRecord<R extends JsonConvert>(
+  name: string,
+  type: RecordType<R>,
+  read?: (record: R, json: unknown) => R,
+  write?: (record: R) => JsonObject,
+): void {
+  registry.set(type, {
+    name,
+    type,
+    rows: rowsOf(type.keyTable),
+    read: (read as Reader | undefined) ?? null,
+    write: (write as Writer | undefined) ?? null,
+  });
 }
 
 /** The registered record types, by name. */
@@ -232,16 +266,6 @@ export function registeredRecords(): ReadonlyMap<string, RecordType> {
 /** The registered name of a record type (names survive minification; class names do not). */
 export function recordName(type: RecordClass): string | undefined {
   return registry.get(type)?.name;
-}
-
-/** The reader of a record type (`goodsInfoEntityFromJson` and the like): fills it by its key table. */
-export function readerOf<R extends object>(type: RecordType<R>): (record: R, json: unknown) => R {
-  return (record, json) => readRecord(type.keyTable, record, json);
-}
-
-/** The writer of a record type (`goodsInfoEntityToJson` and the like). */
-export function writerOf<R extends object>(type: RecordType<R>): (record: R) => JsonObject {
-  return (record) => writeRecord(type.keyTable, record);
 }
 
 /**
