@@ -32,6 +32,24 @@ export default tseslint.config(
     },
   },
   {
+    // Server HTML is drawn only through SafeHtml, which cleans it first.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/widget/SafeHtml.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Draw server HTML with <SafeHtml>, which sanitises it.',
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: 'Draw server HTML with <SafeHtml>, which sanitises it.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

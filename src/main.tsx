@@ -10,6 +10,7 @@ async function boot(): Promise<void> {
     await startFixtures();
   }
   if (__DEV_TOOLS__) void import('./dev/openAppsHooks').then((m) => m.installOpenAppsHooks());
+  if (__DEV_TOOLS__) void import('./dev/htmlHooks').then((m) => m.installHtmlHooks());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // Android only; nothing is set elsewhere.
