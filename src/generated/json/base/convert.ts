@@ -30,11 +30,24 @@ function clamp64(value: bigint): Int {
   return fromBig(value);
 }
 
+/**
+ * Longer than any number's text can sensibly be (trimmed): server text past it
+ * is refused before a pattern or BigInt ever sees it.
+ */
+export const MAX_NUMBER_TEXT = 64;
+
+/** The trimmed text, or null when it is too long to be a number. */
+function numberText(text: string): string | null {
+  const t = text.trim();
+  return t.length > MAX_NUMBER_TEXT ? null : t;
+}
+
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 
 /** A whole number written as text (sign, 0x hex); null when it is none or outside 64 bits. */
 export function parseIntText(text: string): Int | null {
-  const m = INT_TEXT.exec(text.trim());
+  const t = numberText(text);
+  const m = t === null ? null : INT_TEXT.exec(t);
   if (m === null) return null;
   const [, sign, hex, dec] = m;
   const digits = hex ?? dec ?? '';
@@ -47,12 +60,13 @@ export function parseIntText(text: string): Int | null {
   return value < INT64_MIN || value > INT64_MAX ? null : fromBig(value);
 }
 
-const DOUBLE_TEXT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+// Each digit run can be matched one way only, so a failing text costs linear time.
+export const DOUBLE_TEXT = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
 /** A decimal number written as text; null when it is none. */
 export function parseDoubleText(text: string): number | null {
-  const t = text.trim();
-  return DOUBLE_TEXT.test(t) ? Number(t) : null;
+  const t = numberText(text);
+  return t !== null && DOUBLE_TEXT.test(t) ? Number(t) : null;
 }
 
 /** An integer field: text parsed, integer kept, double cut toward zero. */
