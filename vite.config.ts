@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Connect } from 'vite';
+import { renderPage, renderPicture } from './src/fixtures/pictures.ts';
 
 const require = createRequire(import.meta.url);
 const appVersion = (
@@ -12,12 +14,27 @@ const appVersion = (
 ).version;
 
 /**
+ * msw's service worker, told to leave pictures to the server: every request it
+ * takes costs a round trip through the page's main thread, which a scrolling
+ * goods grid cannot afford.
+ */
+function workerSource(file: string): string {
+  const source = readFileSync(require.resolve(`msw/${file}`), 'utf8');
+  const bypass = "if (event.request.mode === 'navigate') {";
+  if (!source.includes(bypass)) throw new Error(`${file}: the navigation bypass moved`);
+  return source.replace(
+    bypass,
+    "if (event.request.mode === 'navigate' || event.request.destination === 'image') {",
+  );
+}
+
+/**
  * Serves (dev) and emits (fixture build) msw's service worker, so the release
  * build never ships it.
  */
 function mockWorker(enabled: boolean): Plugin {
   const file = 'mockServiceWorker.js';
-  const source = () => readFileSync(require.resolve(`msw/${file}`), 'utf8');
+  const source = () => workerSource(file);
   return {
     name: 'fixture-mock-worker',
     configureServer(server) {
@@ -34,6 +51,41 @@ function mockWorker(enabled: boolean): Plugin {
   };
 }
 
+/** The fixture pictures and web pages as plain files of the dev and preview servers. */
+const fixtureFiles: Connect.NextHandleFunction = (req, res, next) => {
+  const url = new URL(req.url ?? '/', 'http://fixture');
+  const page = /^\/fixture-page\/([^/]+)\.html$/.exec(url.pathname);
+  if (url.pathname.startsWith('/fixture-img/')) {
+    res.setHeader('Content-Type', 'image/svg+xml; charset=utf-8');
+    res.setHeader('Cache-Control', 'max-age=3600');
+    res.end(renderPicture(url.searchParams));
+  } else if (page) {
+    let name: string;
+    try {
+      name = decodeURIComponent(page[1] ?? '');
+    } catch {
+      next();
+      return;
+    }
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(renderPage(name));
+  } else {
+    next();
+  }
+};
+
+function fixtureServer(enabled: boolean): Plugin {
+  return {
+    name: 'fixture-files',
+    configureServer(server) {
+      if (enabled) server.middlewares.use(fixtureFiles);
+    },
+    configurePreviewServer(server) {
+      if (enabled) server.middlewares.use(fixtureFiles);
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // The fixture API is part of `npm run dev` and of the fixture build; the
   // release build (`vite build` in production mode) leaves it out entirely.
@@ -41,7 +93,7 @@ export default defineConfig(({ mode, command }) => {
   const devTools = mode !== 'production';
   return {
     base: './',
-    plugins: [react(), mockWorker(fixture)],
+    plugins: [react(), mockWorker(fixture), fixtureServer(fixture)],
     define: {
       __FIXTURE__: JSON.stringify(fixture),
       __DEV_TOOLS__: JSON.stringify(devTools),
