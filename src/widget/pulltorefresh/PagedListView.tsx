@@ -10,6 +10,8 @@ export interface PagedListViewProps<T> {
   readonly columns?: number;
   /** Gap between grid cells and rows, px. */
   readonly gap?: number;
+  /** Gap between grid rows when it differs from `gap`, px. */
+  readonly rowGap?: number;
   /** Content above the rows, scrolled with them. */
   readonly top?: ReactNode;
   /** Shown once the first answer has come with no rows. */
@@ -35,6 +37,7 @@ export function PagedListView<T>({
   renderItem,
   columns = 1,
   gap = 0,
+  rowGap,
   top,
   empty,
   waiting = null,
@@ -58,7 +61,7 @@ export function PagedListView<T>({
   if (!list.loaded && rows.length === 0) body = waiting;
   else if (rows.length === 0) body = empty ?? null;
   else if (typeof ResizeObserver === 'undefined')
-    body = plainRows(rows, renderItem, columns, gap, listStyle);
+    body = plainRows(rows, renderItem, columns, gap, rowGap ?? gap, listStyle);
   else if (!scroller) body = null;
   else if (columns > 1)
     body = (
@@ -68,7 +71,7 @@ export function PagedListView<T>({
         listClassName="paged-grid"
         style={listStyle}
         components={{
-          List: GridList(columns, gap),
+          List: GridList(columns, gap, rowGap ?? gap),
         }}
         itemContent={(i) => {
           const item = rows[i];
@@ -109,11 +112,17 @@ function plainRows<T>(
   renderItem: (item: T, index: number) => ReactNode,
   columns: number,
   gap: number,
+  rowGap: number,
   style: CSSProperties | undefined,
 ) {
   const grid: CSSProperties =
     columns > 1
-      ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }
+      ? {
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          columnGap: gap,
+          rowGap,
+        }
       : {};
   return (
     <div style={{ ...grid, ...style }}>
@@ -129,8 +138,8 @@ function plainRows<T>(
 const gridLists = new Map<string, GridListComponent>();
 
 /** One stable list component per layout, so the grid is not remounted on redraws. */
-function GridList(columns: number, gap: number) {
-  const key = `${columns}/${gap}`;
+function GridList(columns: number, gap: number, rowGap: number) {
+  const key = `${columns}/${gap}/${rowGap}`;
   let made = gridLists.get(key);
   if (!made) {
     made = function Grid({
@@ -148,7 +157,8 @@ function GridList(columns: number, gap: number) {
             ...style,
             display: 'grid',
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap,
+            columnGap: gap,
+            rowGap,
           }}
         >
           {children}

@@ -1,0 +1,26 @@
+import { createElement, type ComponentType } from 'react';
+import { navigatorKey } from '../nav';
+import { CustomRoute } from '../utils/CustomRoute';
+import { log } from '../utils/log';
+
+/** Screens a journey or the console can open directly, before their entries exist. */
+const screens: Record<string, () => Promise<ComponentType<Record<string, unknown>>>> = {
+  GoodsSearch: () => import('../view/home/GoodsSearch').then((m) => m.GoodsSearch),
+  GoodsSearchList: () =>
+    import('../view/home/GoodsSearchList').then(
+      (m) => m.GoodsSearchList as ComponentType<Record<string, unknown>>,
+    ),
+};
+
+/** Development builds only: `window.__vornDev.openScreen("GoodsSearch")`. */
+export function installScreenHooks(): void {
+  const openScreen = (name: string, props: Record<string, unknown> = {}): void => {
+    const load = screens[name];
+    if (!load) return;
+    void load().then(
+      (screen) => void navigatorKey.current?.push(CustomRoute(createElement(screen, props))),
+      (e: unknown) => log('screen failed to load', e),
+    );
+  };
+  window.__vornDev = { ...window.__vornDev, openScreen };
+}
