@@ -49,9 +49,13 @@ test.describe('push notifications', () => {
       (id) => window.__vornDev?.deliverPush?.({ msg_type: '1', item_id: id, laiyuan_type: '4' }),
       PDD_ITEM,
     );
-    await expect(page.getByRole('heading', { name: 'GoodsDetail' })).toBeVisible();
-    await expect(page.getByText(`id: ${PDD_ITEM}`)).toBeVisible();
-    await expect(page.getByText('laiyuanType: 4')).toBeVisible();
+    const detail = page.locator('[data-screen="GoodsDetail"]');
+    await expect(detail.getByTestId('goods-title')).toHaveText('新疆阿克苏冰糖心苹果5斤装当季现摘');
+    // The Pinduoduo mark: the platform came as its code.
+    await expect(detail.getByTestId('goods-title').locator('img')).toHaveAttribute(
+      'src',
+      'images/icon_pdd.png',
+    );
     await page.waitForTimeout(450); // the slide-in ends
     await shot(page, 'open-apps-push-goods');
   });

@@ -794,10 +794,8 @@ put('ticket_right.png', 60, 120, null, [
   [rrect(0, 0, 60, 120, 10), hex('#FFB1B1')],
   [circle(0, 60, 14), C.white],
 ]);
-put('detail_buy.png', 360, 120, null, [
-  [rrect(0, 0, 360, 120, 60), C.red],
-  ...text('BUY', 180, 60, 6).map((l) => [l, C.white]),
-]);
+// The buy button writes its own text over this picture.
+put('detail_buy.png', 360, 120, null, [[rrect(0, 0, 360, 120, 60), C.red]]);
 
 // Tag-like buttons and small ornaments.
 put('shop_discount.png', 93, 42, null, [[rrect(0, 0, 93, 42, 8), C.red]]);

@@ -64,6 +64,32 @@ describe('time-outs against a real server', () => {
     expect(cb.error).not.toHaveBeenCalled();
   });
 
+  it('a request that times out still reports its end, after its callbacks (none here)', async () => {
+    behaviour = () => {};
+    const order: string[] = [];
+    HttpManage.getInstance().post(
+      'app/slow',
+      {},
+      () => order.push('success'),
+      () => order.push('error'),
+      () => order.push('done'),
+    );
+    await vi.waitFor(() => expect(order).toEqual(['done']), { timeout: 2000 });
+    behaviour = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"Code":0,"Msg":"no"}');
+    };
+    order.length = 0;
+    HttpManage.getInstance().get(
+      'app/fail',
+      {},
+      () => order.push('success'),
+      () => order.push('error'),
+      () => order.push('done'),
+    );
+    await vi.waitFor(() => expect(order).toEqual(['error', 'done']));
+  });
+
   it('a body that stalls after the head: the receive limit ends it, no callback', async () => {
     behaviour = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });

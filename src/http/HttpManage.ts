@@ -108,12 +108,13 @@ export class HttpManage {
     return shared;
   }
 
-  get(path: string, params: Params, success: OnSuccess, error: OnError): void {
-    this._requestHttp(path, HttpManage.GET, params, success, error);
+  /** `done` runs once the request has ended, whatever its outcome (time-outs included). */
+  get(path: string, params: Params, success: OnSuccess, error: OnError, done?: () => void): void {
+    this._requestHttp(path, HttpManage.GET, params, success, error, done);
   }
 
-  post(path: string, params: Params, success: OnSuccess, error: OnError): void {
-    this._requestHttp(path, HttpManage.POST, params, success, error);
+  post(path: string, params: Params, success: OnSuccess, error: OnError, done?: () => void): void {
+    this._requestHttp(path, HttpManage.POST, params, success, error, done);
   }
 
   /** POST "app/user/bind" with the map as a JSON body. */
@@ -171,9 +172,11 @@ export class HttpManage {
     params: Params,
     success: OnSuccess,
     error: OnError,
+    done?: () => void,
   ): void {
     const verb = method === HttpManage.GET ? 'GET' : 'POST';
-    void this.run(this.queryExchange(path, verb, params), { success, error });
+    const ran = this.run(this.queryExchange(path, verb, params), { success, error });
+    if (done) void ran.finally(() => report(done));
   }
 
   private queryExchange(path: string, method: 'GET' | 'POST', params: Params): Exchange {

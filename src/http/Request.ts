@@ -46,10 +46,22 @@ type TextForm = string | number;
 
 const token = (): string => SpUtils.getString(Constants.TOKEN);
 const client = (): HttpManage => HttpManage.getInstance();
-const get = (path: string, params: Params, success: OnSuccess, error: OnError): void =>
-  client().get(path, params, success, error);
-const post = (path: string, params: Params, success: OnSuccess, error: OnError): void =>
-  client().post(path, params, success, error);
+/** `done` runs once the request has ended, whatever its outcome. */
+type OnDone = () => void;
+const get = (
+  path: string,
+  params: Params,
+  success: OnSuccess,
+  error: OnError,
+  done?: OnDone,
+): void => client().get(path, params, success, error, done);
+const post = (
+  path: string,
+  params: Params,
+  success: OnSuccess,
+  error: OnError,
+  done?: OnDone,
+): void => client().post(path, params, success, error, done);
 /** The listener road: the listener is the one in the slot now, not when the answer comes. */
 const listen = (path: string, params: Params): void =>
   client().requestHttp(path, params, Request.view);
@@ -323,8 +335,9 @@ export class Request {
     laiyuan_type: TextForm,
     success: OnSuccess,
     error: OnError,
+    done?: OnDone,
   ): void {
-    post('app/goods/getTkl', { token: token(), iid, laiyuan_type }, success, error);
+    post('app/goods/getTkl', { token: token(), iid, laiyuan_type }, success, error, done);
   }
   static getGoodsBySn(
     item_id: string,
@@ -332,9 +345,10 @@ export class Request {
     lq_url: string,
     success: OnSuccess,
     error: OnError,
+    done?: OnDone,
   ): void {
     const params = { token: token(), item_id, laiyuan_type, lq_url: uriComponent(lq_url) };
-    post('app/goods/chainTransfer', params, success, error);
+    post('app/goods/chainTransfer', params, success, error, done);
   }
   static getFreeGoodsBySn(
     item_id: string,
@@ -366,12 +380,22 @@ export class Request {
     listen('app/goods/goodsShare', { token: token(), iid, laiyuan_type });
   }
   /** GET: the platform's authorisation page. */
-  static authUrl(laiyuan_type: TextForm, success: OnSuccess, error: OnError): void {
-    get('app/goods/channelAuth', { laiyuan_type, token: token() }, success, error);
+  static authUrl(
+    laiyuan_type: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done?: OnDone,
+  ): void {
+    get('app/goods/channelAuth', { laiyuan_type, token: token() }, success, error, done);
   }
   /** POST: whether the user's authorisation at the platform holds. */
-  static getAuth(laiyuan_type: TextForm, success: OnSuccess, error: OnError): void {
-    post('app/goods/channelAuth', { token: token(), laiyuan_type }, success, error);
+  static getAuth(
+    laiyuan_type: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done?: OnDone,
+  ): void {
+    post('app/goods/channelAuth', { token: token(), laiyuan_type }, success, error, done);
   }
   /** type "1" adds a favourite, "2" removes (several ids joined by ","). */
   static saveCcollection(

@@ -74,7 +74,7 @@ describe('push routing table', () => {
     [
       'goods',
       { msg_type: '1', item_id: '123', laiyuan_type: '3' },
-      ['GoodsDetailid: 123laiyuanType: 3'],
+      ['GoodsDetailitemId: 123laiyuanType: 3'],
     ],
     ['goods, platform not a number', { msg_type: '1', item_id: '1', laiyuan_type: 'jd' }, []],
     ['banner activity', { msg_type: '2', active_type: '1', active_id: '42' }, ['PayOneid: 42']],
@@ -155,7 +155,7 @@ describe('push routing table', () => {
   });
 
   it.each([
-    ['Android reads it as its text', true, ['GoodsDetailid: 123laiyuanType: 3']],
+    ['Android reads it as its text', true, ['GoodsDetailitemId: 123laiyuanType: 3']],
     ['iOS takes texts only', false, []],
   ])('goods with the type as a number: %s', async (_name, isAndroid, expected) => {
     env.android = isAndroid;
@@ -191,7 +191,7 @@ describe('push routing table', () => {
     const message = {
       extras: { [ANDROID_EXTRA]: '{"msg_type":1,"item_id":9007199254740993,"laiyuan_type":"1"}' },
     };
-    expect(await open(message)).toEqual(['GoodsDetailid: 9007199254740993laiyuanType: 1']);
+    expect(await open(message)).toEqual(['GoodsDetailitemId: 9007199254740993laiyuanType: 1']);
   });
 });
 

@@ -106,7 +106,7 @@ export function addPushListener(context: Navigator | null, bean: PushBeanEntity)
     case '1': {
       const laiyuanType = wholeNumber(bean.laiyuanType);
       if (laiyuanType === null) return;
-      void pushScreen(context, screens.GoodsDetail, { id: bean.itemId ?? '', laiyuanType });
+      void pushScreen(context, screens.GoodsDetail, { itemId: bean.itemId ?? '', laiyuanType });
       return;
     }
     case '2':

@@ -8,6 +8,11 @@ import { GoodsDeleteItems } from './GoodsDeleteItems';
 import { GoodsItem } from './GoodsItem';
 import { GoodsMenu } from './GoodsMenu';
 
+// The detail screen is tested on its own; here only what the cards open.
+vi.mock('../view/home/GoodsDetail', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('GoodsDetail'),
+);
+
 afterEach(cleanup);
 
 const goods = (over: Record<string, unknown> = {}) =>
@@ -119,7 +124,7 @@ describe('goods card details', () => {
     inApp(<GoodsMenu goods={goods({ laiyuan_type: 2 })} />);
     fireEvent.click(screen.getByText(/夏季纯棉/));
     expect(await screen.findByRole('heading', { name: 'GoodsDetail' })).toBeInTheDocument();
-    expect(screen.getByText('id: 12')).toBeInTheDocument();
+    expect(screen.getByText('itemId: 12')).toBeInTheDocument();
     expect(screen.getByText('laiyuanType: 2')).toBeInTheDocument();
   });
 

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
+
+/** The fixture's first goods item of each platform, as the gallery's grid cards show them. */
+const GOODS = {
+  taobao: { title: '夏季冰丝阔腿裤女高腰垂感宽松直筒裤', money: /^下单省\s*¥35\.60$/ },
+  jd: { title: '小米手环8 NFC版 智能运动心率监测', money: /^下单省\s*¥36\.80$/ },
+  pdd: { title: '新疆阿克苏冰糖心苹果5斤装当季现摘', money: /^下单省\s*¥6\.80$/ },
+} as const;
+
+/** The gallery of shared views, logged in, with its goods cards. */
+async function openCards(page: Page): Promise<void> {
+  await page.goto('/?gallery&state=login');
+  await expect(page.getByText('商品卡片 GoodsMenu')).toBeVisible();
+  // No version check runs in the gallery: rebates are switched on by hand.
+  await page.getByText('CANSEE 关').click();
+  await expect(page.getByText('CANSEE 开')).toBeVisible();
+}
+
+async function openDetail(page: Page, title: string): Promise<void> {
+  const grid = page.locator('section', { hasText: '商品卡片 GoodsMenu' });
+  await grid.getByText(title, { exact: true }).click();
+  const detail = page.locator('[data-screen="GoodsDetail"]');
+  await expect(detail.getByTestId('goods-title')).toHaveText(title);
+  await page.waitForTimeout(450); // the slide-in ends
+}
+
+const detailOf = (page: Page) => page.locator('[data-screen="GoodsDetail"]');
+const buyButton = (page: Page) =>
+  page.locator('[data-screen="GoodsDetail"]').getByRole('button', { name: /下单省|去下单/ });
+
+test.describe('goods detail', () => {
+  test('a grid card opens the detail with its carousel, coupon and money', async ({ page }) => {
+    await openCards(page);
+    await openDetail(page, GOODS.taobao.title);
+    await expect(page.getByTestId('carousel-badge')).toHaveText('1/3');
+    await expect(detailOf(page).getByText('30元优惠劵')).toBeVisible();
+    await expect(detailOf(page).getByText('返:¥5.6')).toBeVisible();
+    await expect(buyButton(page)).toHaveText(GOODS.taobao.money);
+    await expect(detailOf(page).getByText('复制口令')).toBeVisible();
+    await shot(page, 'goods-detail-taobao');
+    const scroller = page.locator('[data-screen="GoodsDetail"] [data-testid="pull-refresh"]');
+    await detailOf(page).getByText('商品详情').click();
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await expect(detailOf(page).getByLabel('回到顶部')).toBeVisible();
+    await shot(page, 'goods-detail-scrolled');
+    await detailOf(page).getByLabel('回到顶部').click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(detailOf(page).getByLabel('回到顶部')).toBeHidden();
+  });
+
+  test('Taobao without the Taobao app: the install toast', async ({ page }) => {
+    await openCards(page);
+    await openDetail(page, GOODS.taobao.title);
+    await buyButton(page).click();
+    await expect(page.getByText('请先安装或更新到最新版淘宝APP')).toBeVisible();
+    await shot(page, 'goods-detail-buy-taobao-absent');
+  });
+
+  test('JD without the JD app or WeChat: the coupon page in the in-app web page', async ({
+    page,
+  }) => {
+    await openCards(page);
+    await openDetail(page, GOODS.jd.title);
+    await expect(buyButton(page)).toHaveText(GOODS.jd.money);
+    await detailOf(page).getByText('立即领取').click();
+    await expect(page.getByRole('heading', { name: 'WebViews' })).toBeVisible();
+    await expect(page.getByText('title: 京东领劵')).toBeVisible();
+    await expect(page.getByText(/^url: .*jd-100035246700/)).toBeVisible();
+    const sent = await page.evaluate(() =>
+      (window as unknown as { vornFixtures: { requests: string[] } }).vornFixtures.requests.filter(
+        (r) => r.includes('chainTransfer'),
+      ),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('laiyuan_type=3');
+    expect(sent[0]).toMatch(/lq_url=[^&]+coupon-100035246700/);
+    await page.waitForTimeout(450);
+    await shot(page, 'goods-detail-buy-jd-absent');
+  });
+
+  test('Pinduoduo, authorised, without the app: the jump dialog, then the full web page', async ({
+    page,
+  }) => {
+    await openCards(page);
+    await openDetail(page, GOODS.pdd.title);
+    await buyButton(page).click();
+    await expect(page.getByText('正在跳转拼多多')).toBeVisible();
+    await shot(page, 'goods-detail-buy-pdd-jump');
+    await expect(page.getByRole('heading', { name: 'MyWebView' })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('title: 拼多多领劵')).toBeVisible();
+    await expect(page.getByText(/^url: .*pdd-387215490610/)).toBeVisible();
+    const sent = await page.evaluate(() =>
+      (window as unknown as { vornFixtures: { requests: string[] } }).vornFixtures.requests.filter(
+        (r) => r.includes('channelAuth') || r.includes('chainTransfer'),
+      ),
+    );
+    expect(sent[0]).toMatch(/^POST app\/goods\/channelAuth.*laiyuan_type=4/);
+    expect(sent[1]).toMatch(/^POST app\/goods\/chainTransfer.*lq_url=(&|$)/);
+  });
+});
