@@ -380,21 +380,11 @@ export class Request {
     listen('app/goods/goodsShare', { token: token(), iid, laiyuan_type });
   }
   /** GET: the platform's authorisation page. */
-  static authUrl(
-    laiyuan_type: TextForm,
-    success: OnSuccess,
-    error: OnError,
-    done?: OnDone,
-  ): void {
+  static authUrl(laiyuan_type: TextForm, success: OnSuccess, error: OnError, done?: OnDone): void {
     get('app/goods/channelAuth', { laiyuan_type, token: token() }, success, error, done);
   }
   /** POST: whether the user's authorisation at the platform holds. */
-  static getAuth(
-    laiyuan_type: TextForm,
-    success: OnSuccess,
-    error: OnError,
-    done?: OnDone,
-  ): void {
+  static getAuth(laiyuan_type: TextForm, success: OnSuccess, error: OnError, done?: OnDone): void {
     post('app/goods/channelAuth', { token: token(), laiyuan_type }, success, error, done);
   }
   /** type "1" adds a favourite, "2" removes (several ids joined by ","). */

@@ -56,7 +56,9 @@ const ShopDetail = lazyScreen(() => import('../view/life/ShopDetail').then((m) =
 /** The screens the shared views open, each pushed in the slide route. */
 export const openScreen = {
   goodsDetail(id: string, laiyuanType: number): void {
-    void navigatorKey.current?.push(CustomRoute(<GoodsDetail itemId={id} laiyuanType={laiyuanType} />));
+    void navigatorKey.current?.push(
+      CustomRoute(<GoodsDetail itemId={id} laiyuanType={laiyuanType} />),
+    );
   },
   login(): Promise<unknown> {
     return navigatorKey.current?.push(CustomRoute(<Login />)) ?? Promise.resolve(undefined);
