@@ -48,6 +48,8 @@ const token = (): string => SpUtils.getString(Constants.TOKEN);
 const client = (): HttpManage => HttpManage.getInstance();
 /** `done` runs once the request has ended, whatever its outcome. */
 type OnDone = () => void;
+// A default, not an optional parameter: operations keep their declared length.
+const noEnd: OnDone = () => {};
 const get = (
   path: string,
   params: Params,
@@ -335,7 +337,7 @@ export class Request {
     laiyuan_type: TextForm,
     success: OnSuccess,
     error: OnError,
-    done?: OnDone,
+    done: OnDone = noEnd,
   ): void {
     post('app/goods/getTkl', { token: token(), iid, laiyuan_type }, success, error, done);
   }
@@ -345,7 +347,7 @@ export class Request {
     lq_url: string,
     success: OnSuccess,
     error: OnError,
-    done?: OnDone,
+    done: OnDone = noEnd,
   ): void {
     const params = { token: token(), item_id, laiyuan_type, lq_url: uriComponent(lq_url) };
     post('app/goods/chainTransfer', params, success, error, done);
@@ -380,11 +382,21 @@ export class Request {
     listen('app/goods/goodsShare', { token: token(), iid, laiyuan_type });
   }
   /** GET: the platform's authorisation page. */
-  static authUrl(laiyuan_type: TextForm, success: OnSuccess, error: OnError, done?: OnDone): void {
+  static authUrl(
+    laiyuan_type: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
     get('app/goods/channelAuth', { laiyuan_type, token: token() }, success, error, done);
   }
   /** POST: whether the user's authorisation at the platform holds. */
-  static getAuth(laiyuan_type: TextForm, success: OnSuccess, error: OnError, done?: OnDone): void {
+  static getAuth(
+    laiyuan_type: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
     post('app/goods/channelAuth', { token: token(), laiyuan_type }, success, error, done);
   }
   /** type "1" adds a favourite, "2" removes (several ids joined by ","). */
