@@ -1,6 +1,8 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NodeXhr } from '../test/nodeXhr';
 import { openStore } from '../test/sp';
 import { HttpManage, resetHttpManage, setClientOptions } from './HttpManage';
 
@@ -99,6 +101,67 @@ describe('time-outs against a real server', () => {
     const cb = send();
     await vi.waitFor(() => expect(closed).toHaveLength(1), { timeout: 2000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploads against a real server', () => {
+  beforeAll(() => {
+    vi.stubGlobal('XMLHttpRequest', NodeXhr);
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+
+  // Larger than the socket buffers of both ends, so a server that stops
+  // reading really holds the sender back.
+  const BODY = 32 * 1024 * 1024;
+  const upload = async () => {
+    const success = vi.fn();
+    const error = vi.fn();
+    // jsdom's FormData and Blob do not survive encoding by Node: use Node's own.
+    const NodeFormData = (await new Response(new URLSearchParams('a=b')).formData()).constructor;
+    const form = new (NodeFormData as typeof FormData)();
+    form.append('file', new NodeBlob([new Uint8Array(BODY)]) as unknown as Blob, 'head.jpg');
+    HttpManage.getInstance().postFormData(form, success, error);
+    return { success, error };
+  };
+
+  it('a body that takes longer than the connect limit to send still succeeds', async () => {
+    behaviour = (req, res) => {
+      req.pause();
+      // Reads nothing for three connect limits, then all of it.
+      setTimeout(() => {
+        let size = 0;
+        req.on('data', (chunk: Buffer) => (size += chunk.length));
+        req.on('end', () => {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(`{"Code":1,"Data":${size}}`);
+        });
+        req.resume();
+      }, 900);
+    };
+    const started = Date.now();
+    const cb = await upload();
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(cb.success.mock.calls[0]![0]).toBeGreaterThan(BODY);
+    expect(cb.error).not.toHaveBeenCalled();
+  });
+
+  it('a server that takes the whole body and never answers: the connect limit ends it', async () => {
+    let received = 0;
+    let readAll = 0;
+    behaviour = (req) => {
+      req.on('data', (chunk: Buffer) => (received += chunk.length));
+      req.on('end', () => (readAll = Date.now()));
+    };
+    const cb = await upload();
+    await vi.waitFor(() => expect(closed).toEqual(['/api/User/toUpload']), { timeout: 5000 });
+    expect(received).toBeGreaterThan(BODY);
+    expect(Date.now() - readAll).toBeGreaterThanOrEqual(250);
     await new Promise((r) => setTimeout(r, 100));
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();

@@ -63,6 +63,8 @@ interface Exchange {
   readonly logParams: string;
   /** Whether the request line is logged before sending or once the answer has come. */
   readonly logFirst: boolean;
+  /** A multipart body that may take long to send: no limit runs while it goes out. */
+  readonly form?: FormData;
 }
 
 class Failure extends Error {}
@@ -146,7 +148,7 @@ export class HttpManage {
         method: 'POST',
         url: this.options.baseUrl + path,
         headers: { Accept: 'application/json' },
-        body: form,
+        form,
         logParams: parts.join(', '),
         logFirst: false,
       },
@@ -200,7 +202,9 @@ export class HttpManage {
     if (exchange.logFirst) requestLine();
     let text: string;
     try {
-      text = await this.send(exchange);
+      text = await (exchange.form
+        ? sendUpload(exchange, exchange.form, this.options)
+        : this.send(exchange));
     } catch (e) {
       log('请求失败', exchange.path, e instanceof Error ? e.message : e);
       return;
@@ -256,6 +260,64 @@ export class HttpManage {
       clearTimeout(timer);
     }
   }
+}
+
+const HEADERS_RECEIVED = 2;
+
+/**
+ * Sends an upload and reads the answer. The connect limit runs until the
+ * connection carries the body and again from the body's end to the answer's
+ * head; sending the body itself has no limit, so a photo on a slow link is not
+ * cut off. Then the receive limit runs for the answer's body.
+ */
+function sendUpload(exchange: Exchange, form: FormData, options: ClientOptions): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const finish = (failure: Failure | null, text = ''): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      if (failure) reject(failure);
+      else resolve(text);
+    };
+    const limit = (ms: number, what: string): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        finish(new Failure(`${what} time-out`));
+        xhr.abort();
+      }, ms);
+    };
+    const headSeen = (): boolean => xhr.readyState >= HEADERS_RECEIVED;
+
+    xhr.open(exchange.method, exchange.url, true);
+    for (const [name, value] of Object.entries(exchange.headers)) {
+      xhr.setRequestHeader(name, value);
+    }
+    // The answer is read as UTF-8 whatever its head says.
+    xhr.overrideMimeType('text/plain; charset=utf-8');
+    xhr.upload.onprogress = () => {
+      if (!headSeen()) clearTimeout(timer);
+    };
+    xhr.upload.onloadend = () => {
+      if (!headSeen()) limit(options.connectTimeoutMs, 'connect');
+    };
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== HEADERS_RECEIVED || done) return;
+      if (xhr.status < 200 || xhr.status > 299) {
+        finish(new Failure(`HTTP ${xhr.status}`));
+        xhr.abort();
+        return;
+      }
+      limit(options.receiveTimeoutMs, 'receive');
+    };
+    xhr.onload = () => finish(null, xhr.responseText);
+    xhr.onerror = () => finish(new Failure('network error'));
+    xhr.onabort = () => finish(new Failure('aborted'));
+    limit(options.connectTimeoutMs, 'connect');
+    xhr.send(form);
+  });
 }
 
 /** Forgets the shared client and the token it was built with, as at process start. For tests. */
