@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
-import { navigatorKey, RootNavigator } from '../nav';
+import { DialogRoute, navigatorKey, RootNavigator, SheetRoute, type Route } from '../nav';
 import { openStore } from '../test/sp';
 import { CustomRoute } from '../utils/CustomRoute';
 import { SpUtils } from '../utils/SpUtils';
@@ -202,5 +202,44 @@ describe('later start', () => {
     expect(mainShown()).toBe(false);
     await advance(2000);
     expect(mainShown()).toBe(true);
+  });
+
+  it.each<[string, (text: string) => Route]>([
+    ['page', (text) => CustomRoute(<p>{text}</p>)],
+    ['dialog', (text) => DialogRoute(<p>{text}</p>, { dismissible: false })],
+    ['sheet', (text) => SheetRoute(<p>{text}</p>)],
+  ])(
+    'never sweeps away a %s that a notification opened above the splash, even when it came late',
+    async (_kind, route) => {
+      await start({ ISFIRST: true });
+      await advance(300);
+      expect(cancelSplashTimer()).toBe(true);
+      // The target needed an answer first (a menu's detail, an authorisation check).
+      await advance(1000);
+      act(() => void navigatorKey.current?.push(route('申请拼多多授权')));
+      await advance(5000);
+      expect(mainShown()).toBe(false);
+      expect(screen.getByText('申请拼多多授权')).toBeInTheDocument();
+      // Closed by the user: the splash goes on to the frame.
+      act(() => navigatorKey.current?.pop());
+      expect(mainShown()).toBe(true);
+      expect(navigatorKey.current?.canPop()).toBe(false);
+    },
+  );
+
+  it('a jump dialog that closes itself and opens a page leaves that page in place', async () => {
+    await start({ ISFIRST: true });
+    await advance(300);
+    cancelSplashTimer();
+    act(() => void navigatorKey.current?.push(DialogRoute(<p>正在跳转拼多多</p>)));
+    await advance(2000);
+    expect(screen.getByText('正在跳转拼多多')).toBeInTheDocument();
+    act(() => {
+      navigatorKey.current?.pop();
+      void navigatorKey.current?.push(CustomRoute(<p>拼多多网页</p>));
+    });
+    await advance(5000);
+    expect(mainShown()).toBe(false);
+    expect(screen.getByText('拼多多网页')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Constants } from '../comm/Constants';
-import { navigatorKey, PageRoute, useNavigator, useRouteVisible } from '../nav';
+import { navigatorKey, PageRoute, useNavigator, useRouteOnTop } from '../nav';
 import { SpUtils } from '../utils/SpUtils';
 import { log } from '../utils/log';
 import { Main } from '../view/Main';
@@ -18,10 +18,10 @@ interface SplashState {
   timer: ReturnType<typeof setTimeout> | null;
   /** A notification stopped the timer. */
   cancelled: boolean;
-  /** The splash has been covered by another page since it showed. */
+  /** A route has covered the splash since a notification stopped the timer. */
   covered: boolean;
-  /** The splash is the top page now. */
-  visible: boolean;
+  /** Nothing at all (page, dialog or sheet) is above the splash now. */
+  onTop: boolean;
   /** Goes on when a notification stopped the timer but opened nothing. */
   fallback: ReturnType<typeof setTimeout> | null;
 }
@@ -29,13 +29,13 @@ interface SplashState {
 /** The splash: logo and slogan near the bottom, then consent or straight on to the tab frame. */
 export function MainPageWidget() {
   const navigator = useNavigator();
-  const visible = useRouteVisible();
+  const onTop = useRouteOnTop();
   const state = useRef<SplashState>({
     mounted: false,
     timer: null,
     cancelled: false,
     covered: false,
-    visible: true,
+    onTop: true,
     fallback: null,
   });
 
@@ -56,10 +56,12 @@ export function MainPageWidget() {
         clearTimeout(timer);
         s.timer = null;
         s.cancelled = true;
-        // A notification that opens nothing must not leave the user here.
+        s.covered = !s.onTop;
+        // A notification that opens nothing must not leave the user here; what
+        // it did open (a page, a dialog, a sheet) is never swept away.
         s.fallback = setTimeout(() => {
           s.fallback = null;
-          if (s.mounted && s.visible) toMain();
+          if (s.mounted && s.onTop) toMain();
         }, 2000);
       });
     };
@@ -115,19 +117,19 @@ export function MainPageWidget() {
     };
   }, [navigator]);
 
-  // A notification stopped the timer and opened a screen; coming back here
-  // must not be a dead end.
+  // A notification stopped the timer and opened a screen or a dialog; once
+  // the user has closed it, the splash must not be a dead end.
   useEffect(() => {
     const s = state.current;
-    s.visible = visible;
-    if (!visible) {
-      s.covered = true;
+    s.onTop = onTop;
+    if (!onTop) {
+      if (s.cancelled) s.covered = true;
       return;
     }
     if (s.covered && s.cancelled) {
       navigator.pushAndRemoveUntil(PageRoute(<Main index={-1} />));
     }
-  }, [visible, navigator]);
+  }, [onTop, navigator]);
 
   return (
     <div

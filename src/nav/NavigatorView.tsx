@@ -83,6 +83,7 @@ function PageLayer({
   entry,
   look,
   visible,
+  onTop,
   width,
   onDrag,
 }: {
@@ -90,11 +91,12 @@ function PageLayer({
   entry: Entry;
   look: LayerLook;
   visible: boolean;
+  onTop: boolean;
   width: () => number;
   onDrag: (drag: Drag | null) => void;
 }) {
   useEnter(stack, entry);
-  const info = useRouteInfoValue(entry, visible);
+  const info = useRouteInfoValue(entry, visible, onTop);
   const track = useRef<{ x0: number; x: number; t: number; v: number } | null>(null);
   const swipe = entry.route.kind === 'custom';
 
@@ -146,7 +148,7 @@ function PageLayer({
 
 function ModalLayer({ stack, entry, top }: { stack: NavStack; entry: Entry; top: boolean }) {
   useEnter(stack, entry);
-  const info = useRouteInfoValue(entry, false);
+  const info = useRouteInfoValue(entry, false, top);
   const { route } = entry;
   const ms = transitionMs(route.kind);
   const shown = entry.entered && !entry.leaving;
@@ -196,10 +198,10 @@ function ModalLayer({ stack, entry, top }: { stack: NavStack; entry: Entry; top:
   );
 }
 
-function useRouteInfoValue(entry: Entry, visible: boolean): RouteInfo {
+function useRouteInfoValue(entry: Entry, visible: boolean, onTop: boolean): RouteInfo {
   return useMemo(
-    () => ({ id: entry.id, route: entry.route, visible }),
-    [entry.id, entry.route, visible],
+    () => ({ id: entry.id, route: entry.route, visible, onTop }),
+    [entry.id, entry.route, visible, onTop],
   );
 }
 
@@ -243,6 +245,7 @@ export function NavigatorView({ stack }: { stack: NavStack }) {
               entry={entry}
               look={pageLook(entries, index, drag)}
               visible={entry === topPage}
+              onTop={entry === top}
               width={width}
               onDrag={setDrag}
             />

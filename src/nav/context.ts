@@ -7,6 +7,8 @@ export interface RouteInfo {
   readonly route: Route;
   /** The top page route (dialogs above it do not count). */
   readonly visible: boolean;
+  /** Nothing at all (page, dialog or sheet) is above it. */
+  readonly onTop: boolean;
 }
 
 export const StackContext = createContext<NavStack | null>(null);
@@ -45,6 +47,11 @@ export function useRoute(): Route {
 /** True while this route is the top page route. */
 export function useRouteVisible(): boolean {
   return useRouteInfo().visible;
+}
+
+/** True while no route at all, dialogs and sheets included, is above this one. */
+export function useRouteOnTop(): boolean {
+  return useRouteInfo().onTop;
 }
 
 /** Back key and edge swipe ask this handler first; false refuses. */

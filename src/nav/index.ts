@@ -1,5 +1,12 @@
 export type { Navigator, Route, RouteKind, WillPopHandler } from './types';
 export { PageRoute, DialogRoute, SheetRoute } from './routes';
-export { navigatorKey, useNavigator, useRoute, useRouteVisible, useWillPop } from './context';
+export {
+  navigatorKey,
+  useNavigator,
+  useRoute,
+  useRouteOnTop,
+  useRouteVisible,
+  useWillPop,
+} from './context';
 export { NavigatorView, RootNavigator } from './NavigatorView';
 export { NavStack } from './stack';
