@@ -1,9 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 
 /** Open/shut state of each grid by its storage key, for the page's life in memory. */
 const pageStorage = new Map<string, boolean>();
 
+/** Controls of the title that take their taps themselves: the row does not toggle for them. */
+const OWN_TAP = [
+  'button',
+  'a[href]',
+  'input',
+  'select',
+  'textarea',
+  'label',
+  '[data-own-tap]',
+  ...['button', 'checkbox', 'link', 'switch', 'radio', 'tab', 'menuitem'].map(
+    (r) => `[role="${r}"]`,
+  ),
+].join(',');
+
 export interface ExpandGridViewProps {
+  /**
+   * The header's content. A control in it (a button, link, checkbox, any
+   * element with such a role or with `data-own-tap`) takes its own taps.
+   */
   readonly title: ReactNode;
   readonly children: readonly ReactNode[];
   readonly initiallyExpanded?: boolean;
@@ -54,13 +72,20 @@ export function ExpandGridView({
     }
   };
 
+  const onRowClick = (e: MouseEvent<HTMLDivElement>) => {
+    const row = e.currentTarget;
+    const owner = e.target instanceof Element ? e.target.closest(OWN_TAP) : null;
+    if (owner && owner !== row && row.contains(owner)) return;
+    toggle();
+  };
+
   const cell = 'calc((100vw - 58px) / 3)';
   return (
     <div>
       <div
         role="button"
         aria-expanded={expanded}
-        onClick={toggle}
+        onClick={onRowClick}
         style={{ padding, cursor: 'pointer' }}
       >
         {title}

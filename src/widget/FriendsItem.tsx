@@ -1,6 +1,7 @@
 import { CommView } from '../comm/CommView';
 import type { SearchFriendEntity } from '../entity/search_friend_entity';
 import { textOf } from '../generated/json/base/text_form';
+import type { Int } from '../utils/json';
 import { TimeUtils } from '../utils/TimeUtils';
 
 function Figure({ value, label }: { readonly value: string; readonly label: string }) {
@@ -11,12 +12,15 @@ function Figure({ value, label }: { readonly value: string; readonly label: stri
     </div>
   );
 }
+/** Only a 0 greys a mark out; an absent value is any other value. */
+const isZero = (value: Int | null | undefined): boolean => value != null && Number(value) === 0;
+
 const Split = () => <span style={{ width: 0.5, height: 13, background: '#E7E7E7' }} />;
 
 /** One friend: level, marks, register date and three figures; no tap. */
 export function FriendsItem({ friend }: { readonly friend: SearchFriendEntity }) {
-  const ordered = Number(friend.tbAuth ?? 0) !== 0;
-  const firstOrder = Number(friend.firstOrder ?? 0) !== 0;
+  const ordered = !isZero(friend.tbAuth);
+  const firstOrder = !isZero(friend.firstOrder);
   return (
     <div style={{ background: '#ffffff', borderRadius: 8, padding: 15, marginBottom: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

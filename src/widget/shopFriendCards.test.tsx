@@ -113,6 +113,9 @@ describe('FriendsItem', () => {
       'images/fri_first.png',
       true,
     ],
+    // Absent values are not 0: the marks are not greyed out.
+    [{}, 'images/fri_order.png', 'images/fri_first.png', false],
+    [{ tb_auth: 0 }, 'images/fri_unorder.png', 'images/fri_first.png', false],
   ])('%o shows %s, %s', (over, order, first, valid) => {
     const { container } = render(<FriendsItem friend={friend(over)} />);
     expect(srcs(container)).toEqual(expect.arrayContaining([order, first]));

@@ -219,6 +219,32 @@ describe('scrolling, tab and refresh helpers', () => {
     fireEvent.click(screen.getByRole('button', { expanded: false }));
     expect(screen.getByText('格6')).toBeInTheDocument();
   });
+
+  it('ExpandGridView leaves a tap that a control of the title takes to that control', () => {
+    vi.useFakeTimers();
+    const tick = vi.fn();
+    render(
+      <ExpandGridView
+        title={
+          <div>
+            <img role="checkbox" aria-checked={false} alt="选择当天" onClick={tick} />
+            <span>12月21日</span>
+          </div>
+        }
+      >
+        {[<span key={0}>格0</span>]}
+      </ExpandGridView>,
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择当天' }));
+    act(() => vi.advanceTimersByTime(200));
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { expanded: true })).toBeInTheDocument();
+    expect(screen.getByText('格0')).toBeInTheDocument();
+    // The rest of the row still toggles.
+    fireEvent.click(screen.getByText('12月21日'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText('格0')).toBeNull();
+  });
 });
 
 describe('PullRefresh', () => {
