@@ -2,15 +2,15 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * True for http and https addresses, the only ones a web page screen may show;
- * a relative address counts as the app's own origin.
+ * True only for absolute http and https addresses, the only ones a web page
+ * screen may show. A relative link (a server's "act/12", "/x", "//host/x")
+ * opens nothing: it would resolve against the app's own origin.
  */
 export function isWebAddress(url: string): boolean {
-  if (url.trim() === '') return false;
+  const text = url.trim();
+  if (!/^https?:\/\//i.test(text)) return false;
   try {
-    const base = typeof document === 'undefined' ? undefined : document.baseURI;
-    const { protocol } = new URL(url, base);
-    return protocol === 'http:' || protocol === 'https:';
+    return new URL(text).host !== '';
   } catch {
     return false;
   }
