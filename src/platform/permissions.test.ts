@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommView } from '../comm/CommView';
+import { PermissonUtils } from '../utils/PermissonUtils';
 import { getPermissionStatus, requestPermissions } from './permissions';
+
+vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
 
 // The browser stand-in (jsdom is not a phone).
 function browserPermissions(states: Record<string, PermissionState>): void {
@@ -64,5 +68,50 @@ describe('permissions in a browser', () => {
   it('no geolocation at all: location refused', async () => {
     geolocation(null);
     expect(await getPermissionStatus('location')).toBe('denied');
+  });
+});
+
+describe('the camera in a browser', () => {
+  /** A browser whose camera state is "prompt" until its prompt has been answered. */
+  function cameraPrompt(answer: 'allow' | 'block' | 'none', start: PermissionState = 'prompt') {
+    let state: PermissionState = start;
+    Object.defineProperty(navigator, 'permissions', {
+      configurable: true,
+      value: { query: vi.fn(async () => ({ state })) },
+    });
+    const stop = vi.fn();
+    const getUserMedia = vi.fn(async () => {
+      if (answer === 'allow') {
+        state = 'granted';
+        return { getTracks: () => [{ stop }] };
+      }
+      // Blocked for good, or the prompt dismissed (the state stays "prompt").
+      if (answer === 'block') state = 'denied';
+      throw new DOMException('refused', 'NotAllowedError');
+    });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia },
+    });
+    return { getUserMedia, stop };
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'mediaDevices');
+    vi.mocked(CommView.showToast).mockClear();
+  });
+
+  it.each<[string, 'allow' | 'block' | 'none', PermissionState, boolean, number]>([
+    ['asked and allowed', 'allow', 'prompt', true, 1],
+    ['asked and blocked', 'block', 'prompt', false, 1],
+    ['asked and the prompt dismissed', 'none', 'prompt', false, 1],
+    ['already granted: not asked', 'allow', 'granted', true, 0],
+    ['already refused: not asked', 'allow', 'denied', false, 0],
+  ])('%s', async (_name, answer, start, granted, asked) => {
+    const { getUserMedia, stop } = cameraPrompt(answer, start);
+    expect(await PermissonUtils.getCameraPermisson()).toBe(granted);
+    expect(getUserMedia).toHaveBeenCalledTimes(asked);
+    if (granted && asked) expect(stop).toHaveBeenCalled();
+    expect(vi.mocked(CommView.showToast).mock.calls.length).toBe(granted ? 0 : 1);
   });
 });

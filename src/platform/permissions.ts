@@ -1,8 +1,10 @@
-import { Camera } from '@capacitor/camera';
 import type { PermissionState } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { isNative } from './platform';
+
+// The plugins load on first use: no first paint needs them.
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+const filesystem = () => import('@capacitor/filesystem').then((m) => m.Filesystem);
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
 export type Permission = 'storage' | 'photos' | 'camera' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'limited';
@@ -13,21 +15,21 @@ const fromState = (state: PermissionState | 'limited'): PermissionStatus =>
 async function nativeStatus(permission: Permission): Promise<PermissionStatus> {
   switch (permission) {
     case 'storage':
-      return fromState((await Filesystem.checkPermissions()).publicStorage);
+      return fromState((await (await filesystem()).checkPermissions()).publicStorage);
     case 'photos':
-      return fromState((await Camera.checkPermissions()).photos);
+      return fromState((await (await camera()).checkPermissions()).photos);
     case 'camera':
-      return fromState((await Camera.checkPermissions()).camera);
+      return fromState((await (await camera()).checkPermissions()).camera);
     case 'location':
-      return fromState((await Geolocation.checkPermissions()).location);
+      return fromState((await (await geolocation()).checkPermissions()).location);
   }
 }
 
 async function nativeRequest(permissions: readonly Permission[]): Promise<void> {
-  const camera = permissions.filter((p) => p === 'camera' || p === 'photos');
-  if (permissions.includes('storage')) await Filesystem.requestPermissions();
-  if (camera.length > 0) await Camera.requestPermissions({ permissions: camera });
-  if (permissions.includes('location')) await Geolocation.requestPermissions();
+  const pictures = permissions.filter((p) => p === 'camera' || p === 'photos');
+  if (permissions.includes('storage')) await (await filesystem()).requestPermissions();
+  if (pictures.length > 0) await (await camera()).requestPermissions({ permissions: pictures });
+  if (permissions.includes('location')) await (await geolocation()).requestPermissions();
 }
 
 /** The browser's answer for a permission it knows, or null when it cannot tell. */
@@ -49,13 +51,31 @@ async function webStatus(permission: Permission): Promise<PermissionStatus> {
       return 'granted';
     case 'camera': {
       const state = await queryBrowser('camera');
-      return state === null ? 'granted' : fromState(state);
+      if (state === 'granted' || state === 'denied') return state;
+      // "prompt" (or a browser that cannot tell): what the last request answered.
+      return cameraAnswer ?? (state === null ? 'granted' : 'denied');
     }
     case 'location': {
       if (!('geolocation' in navigator)) return 'denied';
       const state = await queryBrowser('geolocation');
       return state === null ? 'granted' : fromState(state);
     }
+  }
+}
+
+/** The browser's answer to the last camera request, for when it cannot say so itself. */
+let cameraAnswer: PermissionStatus | null = null;
+
+/** Asks the browser for the camera: opening it once is what makes it prompt. */
+async function webRequestCamera(): Promise<void> {
+  const media = navigator.mediaDevices as MediaDevices | undefined;
+  if (!media?.getUserMedia) return;
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    cameraAnswer = 'granted';
+  } catch {
+    cameraAnswer = 'denied';
   }
 }
 
@@ -75,6 +95,11 @@ function webRequestLocation(): Promise<void> {
 }
 
 async function webRequest(permissions: readonly Permission[]): Promise<void> {
+  if (permissions.includes('camera')) {
+    cameraAnswer = null;
+    const state = await queryBrowser('camera');
+    if (state !== 'granted' && state !== 'denied') await webRequestCamera();
+  }
   if (permissions.includes('location') && (await webStatus('location')) !== 'granted') {
     await webRequestLocation();
   }
