@@ -108,8 +108,16 @@ describe('time-outs against a real server', () => {
 });
 
 describe('uploads against a real server', () => {
+  // Longer limits than above: encoding and sending 32 MB must not meet them on a busy machine.
+  const LIMIT = 1000;
   beforeAll(() => {
     vi.stubGlobal('XMLHttpRequest', NodeXhr);
+    const { port } = server.address() as AddressInfo;
+    setClientOptions({
+      baseUrl: `http://127.0.0.1:${port}/`,
+      connectTimeoutMs: LIMIT,
+      receiveTimeoutMs: LIMIT,
+    });
   });
   afterAll(() => {
     vi.unstubAllGlobals();
@@ -132,7 +140,7 @@ describe('uploads against a real server', () => {
   it('a body that takes longer than the connect limit to send still succeeds', async () => {
     behaviour = (req, res) => {
       req.pause();
-      // Reads nothing for three connect limits, then all of it.
+      // Reads nothing for two and a half connect limits, then all of it.
       setTimeout(() => {
         let size = 0;
         req.on('data', (chunk: Buffer) => (size += chunk.length));
@@ -141,12 +149,12 @@ describe('uploads against a real server', () => {
           res.end(`{"Code":1,"Data":${size}}`);
         });
         req.resume();
-      }, 900);
+      }, LIMIT * 2.5);
     };
     const started = Date.now();
     const cb = await upload();
-    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT * 2.5);
     expect(cb.success.mock.calls[0]![0]).toBeGreaterThan(BODY);
     expect(cb.error).not.toHaveBeenCalled();
   });
@@ -159,9 +167,9 @@ describe('uploads against a real server', () => {
       req.on('end', () => (readAll = Date.now()));
     };
     const cb = await upload();
-    await vi.waitFor(() => expect(closed).toEqual(['/api/User/toUpload']), { timeout: 5000 });
+    await vi.waitFor(() => expect(closed).toEqual(['/api/User/toUpload']), { timeout: 10_000 });
     expect(received).toBeGreaterThan(BODY);
-    expect(Date.now() - readAll).toBeGreaterThanOrEqual(250);
+    expect(Date.now() - readAll).toBeGreaterThanOrEqual(LIMIT * 0.8);
     await new Promise((r) => setTimeout(r, 100));
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();

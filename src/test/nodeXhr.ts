@@ -82,6 +82,7 @@ export class NodeXhr {
     };
     const type = encoded?.headers.get('content-type');
     if (type) headers['Content-Type'] = type;
+    if (this.aborted) return;
     const req = request(this.url, { method: this.method, headers });
     this.req = req;
     req.on('error', () => {
