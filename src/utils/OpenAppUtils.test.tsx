@@ -14,6 +14,7 @@ import { jdsdkChannelWeb } from './jdsdk/channel/web';
 import { OpenAppUtils } from './OpenAppUtils';
 import { advance, openedScreens, renderNavigator, settle, topScreen } from './openApp/testWorld';
 import { SpUtils } from './SpUtils';
+import { NOT_WEB_LINKS } from './webLink.cases';
 
 const env = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios' | 'web',
@@ -351,6 +352,26 @@ describe('Taobao authorisation', () => {
     expect(save).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(SpUtils.getBool(Constants.TBAUTH)).toBe(false);
+  });
+});
+
+describe('server links the SDK pages are never given', () => {
+  it.each(NOT_WEB_LINKS)('%j opens nothing, shows no jump and reaches no SDK', async (bad) => {
+    const jd = vi.spyOn(jdsdkChannelWeb, 'openUrl');
+    const tb = vi.spyOn(alibcChannelWeb, 'openByUrl');
+    const taoke = vi.spyOn(alibcChannelWeb, 'taoKeLoginForCode');
+    world('android', ['openApp.jdMobile://', 'taobao://'], true);
+    auth['1'] = 1;
+    await openStore({ TOKEN: 'tok', TBAUTH: true });
+    expect(await run(() => OpenAppUtils.openJD(nav, bad, 'pages/item', '京东'))).toEqual({});
+    expect(await run(() => OpenAppUtils.openTB(nav, bad, 'pages/eleme'))).toEqual({});
+    OpenAppUtils.tbLogin(nav, bad);
+    await settle();
+    expect(screen.queryByText('请完成淘宝授权')).toBeNull();
+    expect(jd).not.toHaveBeenCalled();
+    expect(tb).not.toHaveBeenCalled();
+    expect(taoke).not.toHaveBeenCalled();
+    expect(openedScreens()).toEqual([]);
   });
 });
 

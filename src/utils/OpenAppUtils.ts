@@ -18,6 +18,7 @@ import { log } from './log';
 import { AuthDialog, JUMP_MS, JumpDialog } from './openApp/OpenAppDialogs';
 import { pushScreen, pushWebPage, screens } from './openApp/screens';
 import { SpUtils } from './SpUtils';
+import { isHttpLink } from './webLink';
 
 type Text = string | null | undefined;
 
@@ -170,8 +171,13 @@ export class OpenAppUtils {
           OpenAppUtils.authRoad(context, '1');
           return;
         }
+        // The SDK's page takes web links only; no jump for one it would refuse.
+        if (!isHttpLink(link)) {
+          log('taobao: not a web link, nothing opened');
+          return;
+        }
         OpenAppUtils.showOppenDialog(context, 'images/dot_tb.png', '淘宝', () => {
-          void AlibcBridge.openByUrl(link ?? '', new TaokeParams());
+          void AlibcBridge.openByUrl(link, new TaokeParams());
         });
       },
       () => OpenAppUtils.authRoad(context, '1'),
@@ -180,6 +186,11 @@ export class OpenAppUtils {
 
   /** The Taobao authorisation dialog, then the Taobao login and the affiliate code. */
   static tbLogin(context: Navigator, authUrl: string): void {
+    // Like an answer without its authorisation part: a link the SDK's page may not open.
+    if (!isHttpLink(authUrl)) {
+      log('taobao authorisation: not a web link');
+      return;
+    }
     authDialog(context, '请完成淘宝授权', '淘宝授权成功方可后下单或分享产品', () => {
       void AlibcBridge.loginTaoBao(() => {
         // The login's outcome is not examined: the affiliate login tells.
@@ -219,8 +230,12 @@ export class OpenAppUtils {
       const can = await canOpenUrl('openApp.jdMobile://');
       log('canOpen JD', can);
       if (can) {
+        if (!isHttpLink(link)) {
+          log('jd: not a web link, nothing opened');
+          return;
+        }
         OpenAppUtils.showOppenDialog(context, 'images/dot_jd.png', '京东', () => {
-          Jdsdk.openUrl(link ?? '').catch((e: unknown) => log('jd open failed', e));
+          Jdsdk.openUrl(link).catch((e: unknown) => log('jd open failed', e));
         });
         return;
       }

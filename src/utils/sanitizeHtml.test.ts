@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isHttpLink, sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from './sanitizeHtml';
+import { isHttpLink } from './webLink';
 
 /**
  * Filter-evasion vectors from the OWASP cheat sheet (and a few mutation

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { isHttpLink } from './webLink';
 
 /**
  * The one place server HTML is cleaned before it is drawn. What survives:
@@ -55,16 +56,6 @@ const CONFIG: Config = {
   RETURN_TRUSTED_TYPE: false,
 };
 
-/** An absolute http(s) address, read by the same parser the page uses. */
-export function isHttpLink(value: string): boolean {
-  try {
-    const { protocol } = new URL(value.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 let purifier: Purifier | null = null;
 
 function instance(): Purifier {
@@ -81,7 +72,7 @@ function instance(): Purifier {
     } else if (tag === 'img') {
       const src = node.getAttribute('src');
       // A picture without an address of its own is only a broken box.
-      if (src === null || !isHttpLink(src)) node.remove();
+      if (!isHttpLink(src)) node.remove();
     }
   });
   purifier = own;

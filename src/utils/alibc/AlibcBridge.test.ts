@@ -9,6 +9,7 @@ import {
 } from './AlibcBridge';
 import { enumFromString } from './AlibcConstKey';
 import { AlibcTools } from './AlibcTools';
+import { NOT_WEB_LINKS } from '../webLink.cases';
 import { alibcChannelWeb } from './channel/web';
 
 const user = {
@@ -63,7 +64,7 @@ describe('AlibcBridge outgoing', () => {
       AlibcNativeFailMode.AlibcNativeFailModeJumpH5,
       AlibcOpenType.AlibcOpenTypeNative,
       () => {},
-      'u',
+      'https://oauth.taobao.com/a',
     );
     await AlibcBridge.openByUrl('https://item', null);
     await Promise.resolve();
@@ -112,7 +113,7 @@ describe('AlibcBridge incoming calls', () => {
 
   it('hands the affiliate answer map to its callback', async () => {
     const cb = vi.fn();
-    await AlibcBridge.taoKeLoginForCode(0, 0, cb, 'u');
+    await AlibcBridge.taoKeLoginForCode(0, 0, cb, 'https://oauth.taobao.com/a');
     expect(
       await alibcChannelWeb.emitCall('AlibcTaokeLoginForCode', { data: { code: 'x1' } }),
     ).toEqual({});
@@ -141,8 +142,19 @@ describe('AlibcBridge incoming calls', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
+  it.each(NOT_WEB_LINKS)('sends the SDK no page for %j', async (url) => {
+    const login = vi.spyOn(alibcChannelWeb, 'taoKeLoginForCode');
+    const open = vi.spyOn(alibcChannelWeb, 'openByUrl');
+    const cb = vi.fn();
+    await AlibcBridge.openByUrl(url, null);
+    await AlibcBridge.taoKeLoginForCode(0, 0, cb, url);
+    await Promise.resolve();
+    expect(open).not.toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('consumes an open-page answer after openByUrl without effect', async () => {
-    await AlibcBridge.openByUrl('u', null);
+    await AlibcBridge.openByUrl('https://item', null);
     expect(await alibcChannelWeb.emitCall('AlibcOpenURL', { errorCode: '0' })).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { log } from '../log';
+import { isHttpLink } from '../webLink';
 import {
   AlibcConstKey,
   AlibcNativeFailMode,
@@ -72,6 +73,13 @@ function sendQuietly(method: string, call: () => Promise<void>): Promise<void> {
   return Promise.resolve();
 }
 
+/** The SDK's own page opens web links only; anything else is not sent. */
+function refused(method: string, url: string): boolean {
+  if (isHttpLink(url)) return false;
+  log('alibc: not a web link, nothing sent', method);
+  return true;
+}
+
 /** The app's side of the Taobao SDK bridge. */
 export class AlibcBridge {
   private static slots: Slots = emptySlots();
@@ -113,6 +121,7 @@ export class AlibcBridge {
     url: string,
     options: { backUrl?: string; taokeParams?: TaokeParams } = {},
   ): Promise<void> {
+    if (refused('taoKeLoginForCode', url)) return Promise.resolve();
     const sent = sendQuietly('taoKeLoginForCode', () =>
       AlibcBridge.channel.taoKeLoginForCode({
         url,
@@ -129,6 +138,7 @@ export class AlibcBridge {
   }
 
   static openByUrl(url: string, taokeParams: TaokeParams | null): Promise<void> {
+    if (refused('openByUrl', url)) return Promise.resolve();
     const sent = sendQuietly('openByUrl', () =>
       AlibcBridge.channel.openByUrl({
         url,

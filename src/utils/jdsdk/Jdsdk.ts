@@ -1,4 +1,6 @@
 import { config } from '../../config';
+import { log } from '../log';
+import { isHttpLink } from '../webLink';
 import { JdsdkChannel } from './channel';
 
 /** The app's side of the JD SDK bridge. */
@@ -14,7 +16,12 @@ export class Jdsdk {
     return value;
   }
 
+  /** Opens a web link in the SDK's own page; any other link is refused unsent. */
   static async openUrl(url: string): Promise<string> {
+    if (!isHttpLink(url)) {
+      log('jd: not a web link, nothing opened');
+      throw new Error('not a web link');
+    }
     const { value } = await JdsdkChannel.openUrl({ url });
     return value;
   }
