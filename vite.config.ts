@@ -90,7 +90,9 @@ export default defineConfig(({ mode, command }) => {
   // The fixture API is part of `npm run dev` and of the fixture build; the
   // release build (`vite build` in production mode) leaves it out entirely.
   const fixture = mode === 'fixture' || (command === 'serve' && mode === 'development');
-  const devTools = mode !== 'production';
+  // `window.__vornDev` and `?gallery`: the dev server and the fixture build
+  // only, so a build in any other mode ships neither.
+  const devTools = command === 'serve' || mode === 'fixture';
   return {
     base: './',
     plugins: [react(), mockWorker(fixture), fixtureServer(fixture)],

@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const folders: string[] = [];
+afterAll(() => folders.forEach((f) => rmSync(f, { recursive: true, force: true })));
+
+/** Builds the app in `mode` into a fresh folder; answers its files' texts by name. */
+function build(mode: string): Map<string, string> {
+  const out = mkdtempSync(join(tmpdir(), `vorn-build-${mode}-`));
+  folders.push(out);
+  execFileSync('node_modules/.bin/vite', ['build', '--mode', mode, '--logLevel', 'error'], {
+    env: { ...process.env, VORN_OUT_DIR: out },
+    stdio: 'pipe',
+  });
+  const files = new Map<string, string>();
+  const walk = (dir: string, prefix: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path, `${prefix}${entry.name}/`);
+      else if (/\.(js|html)$/.test(entry.name))
+        files.set(prefix + entry.name, readFileSync(path, 'utf8'));
+    }
+  };
+  walk(out, '');
+  return files;
+}
+
+/** The development tools' traces in a build. */
+function devTools(files: Map<string, string>): string[] {
+  const found: string[] = [];
+  for (const [name, text] of files) {
+    if (/(^|\/)Gallery-[\w-]+\.js$/.test(name)) found.push(`${name}: the gallery`);
+    if (text.includes('__vornDev')) found.push(`${name}: __vornDev`);
+    if (/\.has\(["'`]gallery["'`]\)/.test(text)) found.push(`${name}: ?gallery`);
+  }
+  return found;
+}
+
+describe('build output', { timeout: 120_000 }, () => {
+  it.each(['production', 'staging'])('a %s build ships no development tools', (mode) => {
+    expect(devTools(build(mode))).toEqual([]);
+  });
+
+  it('the fixture build keeps them', () => {
+    expect(devTools(build('fixture')).length).toBeGreaterThanOrEqual(3);
+  });
+});
