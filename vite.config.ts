@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Connect } from 'vite';
 import { renderPage, renderPicture } from './src/fixtures/pictures.ts';
+import { contentSecurityPolicyPlugin } from './scripts/csp';
+import { DEFAULT_API_BASE_URL } from './src/config/defaults';
 
 const require = createRequire(import.meta.url);
 const appVersion = (
@@ -95,7 +97,15 @@ export default defineConfig(({ mode, command }) => {
   const devTools = command === 'serve' || mode === 'fixture';
   return {
     base: './',
-    plugins: [react(), mockWorker(fixture), fixtureServer(fixture)],
+    plugins: [
+      react(),
+      mockWorker(fixture),
+      fixtureServer(fixture),
+      contentSecurityPolicyPlugin({
+        apiBaseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || DEFAULT_API_BASE_URL,
+        fixture,
+      }),
+    ],
     define: {
       __FIXTURE__: JSON.stringify(fixture),
       __DEV_TOOLS__: JSON.stringify(devTools),

@@ -3,16 +3,17 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './csp';
 
 const folders: string[] = [];
 afterAll(() => folders.forEach((f) => rmSync(f, { recursive: true, force: true })));
 
 /** Builds the app in `mode` into a fresh folder; answers its files' texts by name. */
-function build(mode: string): Map<string, string> {
+function build(mode: string, env: Record<string, string> = {}): Map<string, string> {
   const out = mkdtempSync(join(tmpdir(), `vorn-build-${mode}-`));
   folders.push(out);
   execFileSync('node_modules/.bin/vite', ['build', '--mode', mode, '--logLevel', 'error'], {
-    env: { ...process.env, VORN_OUT_DIR: out },
+    env: { ...process.env, ...env, VORN_OUT_DIR: out },
     stdio: 'pipe',
   });
   const files = new Map<string, string>();
@@ -46,5 +47,47 @@ describe('build output', { timeout: 120_000 }, () => {
 
   it('the fixture build keeps them', () => {
     expect(devTools(build('fixture')).length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('content security policy', () => {
+  it('is written into the release page first, naming the API origin of the setting', () => {
+    const html = build('production', { VITE_API_BASE_URL: 'https://api.example.cn:8443/v2/' }).get(
+      'index.html',
+    );
+    const head = new DOMParser().parseFromString(html ?? '', 'text/html').head;
+    const meta = head.querySelector('meta[http-equiv="Content-Security-Policy"]');
+    expect(meta?.getAttribute('content')).toBe(
+      contentSecurityPolicy({ apiBaseUrl: 'https://api.example.cn:8443/v2/', fixture: false }),
+    );
+    // Before the scripts, so it governs all of them.
+    expect(head.firstElementChild).toBe(meta);
+  }, 120_000);
+
+  it.each([
+    [
+      'release',
+      false,
+      "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob: https:; media-src 'self' data: blob: https:; font-src 'self'; " +
+        "connect-src 'self' https://api.vornly.com https:; frame-src https:; " +
+        "object-src 'none'; base-uri 'none'; form-action 'none'",
+    ],
+    [
+      'fixture',
+      true,
+      "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob: https:; media-src 'self' data: blob: https:; font-src 'self'; " +
+        "connect-src 'self' https://api.vornly.com https:; frame-src 'self' https:; worker-src 'self'; " +
+        "object-src 'none'; base-uri 'none'; form-action 'none'",
+    ],
+  ])('the %s policy in full', (_name, fixture, policy) => {
+    expect(contentSecurityPolicy({ apiBaseUrl: 'https://api.vornly.com/', fixture })).toBe(policy);
+  });
+
+  it('refuses an API setting that is no address', () => {
+    expect(() => contentSecurityPolicy({ apiBaseUrl: 'api/', fixture: false })).toThrow(
+      'VITE_API_BASE_URL',
+    );
   });
 });

@@ -3,6 +3,8 @@
  * environment variable named beside it; nothing else in the code holds
  * these values as literals.
  */
+import { DEFAULT_API_BASE_URL } from './defaults';
+
 const env = import.meta.env as Record<string, string | undefined>;
 const pick = (name: string, fallback: string): string => {
   const value = env[name];
@@ -11,7 +13,7 @@ const pick = (name: string, fallback: string): string => {
 
 export const config = {
   /** HTTPS root of the API, ending with a slash. */
-  apiBaseUrl: pick('VITE_API_BASE_URL', 'https://api.vornly.com/'),
+  apiBaseUrl: pick('VITE_API_BASE_URL', DEFAULT_API_BASE_URL),
   /** Limits opening the connection and the wait for the answer's head. */
   connectTimeoutMs: Number(pick('VITE_CONNECT_TIMEOUT_MS', '15000')),
   /** Limits reading the answer's body. */
