@@ -38,9 +38,17 @@ test('the built app starts under its content security policy and opens a fixture
   await expect(page.getByRole('heading', { name: 'MyWebView' })).toBeVisible({ timeout: 5000 });
   const address = (await page.getByText(/^url: /).textContent())?.replace(/^url: /, '') ?? '';
   expect(address).toContain('/fixture-page/');
-  // The page's own address answers under the policy's connection rules.
-  const text = await page.evaluate(async (src) => (await fetch(src)).text(), address);
-  expect(text).toContain('拼多多商品');
+  // Drawn in a frame, as a web page screen does, under the app's policy.
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    frame.style.cssText =
+      'position:fixed;left:0;bottom:0;width:390px;height:300px;border:0;z-index:9999';
+    document.body.append(frame);
+  }, address);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: '拼多多商品' }),
+  ).toBeVisible();
   await page.waitForTimeout(450); // the slide-in ends
   await shot(page, 'csp-fixture-page');
   expect(refused).toEqual([]);
