@@ -15,6 +15,9 @@ const VECTORS = [
   '<p>安全的<b>文字</b><img src="https://img.example.invalid/a.png" alt="图"></p>',
 ];
 
+// The page's policy alone refuses inline handlers: the sanitiser is tested without it.
+test.use({ bypassCSP: true });
+
 test('server HTML runs no script in Chromium once cleaned', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => typeof window.__vornDev?.sanitizeHtml === 'function');

@@ -154,7 +154,8 @@ test.describe('shared views', () => {
     await expect(page.getByTestId('captured-path')).toHaveText(/\/DCIM\/\d{13}\.png$/);
     expect(failed.some((u) => u.includes('unreachable.invalid'))).toBe(true);
 
-    await page.addScriptTag({ content: JSQR });
+    // Evaluated, not added as a script tag, which the page's policy refuses inline.
+    await page.evaluate(JSQR);
     const decoded = await captured.evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       const canvas = document.createElement('canvas');
