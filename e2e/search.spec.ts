@@ -1,35 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { shot } from './helpers';
-
-/** The API requests to a path the fixture API answered, as parameter maps. */
-async function sentTo(page: Page, path: string): Promise<Record<string, string>[]> {
-  const lines = await page.evaluate(() => window.vornFixtures?.requests ?? []);
-  return lines
-    .filter((l) => l.startsWith(`POST ${path}?`) || l === `POST ${path}`)
-    .map((l) => Object.fromEntries(new URLSearchParams(l.split('?')[1] ?? '')));
-}
-
-async function startLoggedIn(page: Page): Promise<void> {
-  await page.goto('/?state=login');
-  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible({
-    timeout: 8000,
-  });
-  await page.waitForFunction(() => typeof window.__vornDev?.['openScreen'] === 'function');
-}
-
-/** Opens the search the way the home tab's search bar does. */
-async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const open = window.__vornDev?.['openScreen'] as ((name: string) => void) | undefined;
-    open?.('GoodsSearch');
-  });
-}
+import { openScreen, sentTo, startLoggedIn } from './lists';
 
 test('search: suggestions, a pick, sort and filters on the wire, the history reloaded and cleared', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await openSearch(page);
+  await openScreen(page, 'GoodsSearch');
   const box = page.getByPlaceholder('搜索商品名或粘贴宝贝标题');
   await expect(box).toBeVisible();
   await expect(page.getByText('历史搜索')).toBeVisible();

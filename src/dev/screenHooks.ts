@@ -6,6 +6,7 @@ import { log } from '../utils/log';
 /** Screens a journey or the console can open directly, before their entries exist. */
 const screens: Record<string, () => Promise<ComponentType<Record<string, unknown>>>> = {
   GoodsSearch: () => import('../view/home/GoodsSearch').then((m) => m.GoodsSearch),
+  Type: () => import('../view/home/Type').then((m) => m.Type),
   GoodsSearchList: () =>
     import('../view/home/GoodsSearchList').then(
       (m) => m.GoodsSearchList as ComponentType<Record<string, unknown>>,
