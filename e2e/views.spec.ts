@@ -64,7 +64,7 @@ test.describe('tab frame', () => {
     await returningUser(page);
     await openFrame(page);
     await tab(page, '我的').click();
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByText('不登录，先逛逛')).toBeVisible();
     await page.waitForTimeout(500); // the slide has ended
     await shot(page, 'views-mine-login');
     // The frame stays below the login screen with its first tab marked.

@@ -12,6 +12,7 @@ async function boot(): Promise<void> {
   if (__DEV_TOOLS__) void import('./dev/openAppsHooks').then((m) => m.installOpenAppsHooks());
   if (__DEV_TOOLS__) void import('./dev/htmlHooks').then((m) => m.installHtmlHooks());
   if (__DEV_TOOLS__) void import('./dev/screenHooks').then((m) => m.installScreenHooks());
+  if (__DEV_TOOLS__) void import('./dev/loginHooks').then((m) => m.installLoginHooks());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // Android only; nothing is set elsewhere.

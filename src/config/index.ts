@@ -32,6 +32,8 @@ export const config = {
 
   /** Push service app key (also used by one-tap login). */
   jpushAppKey: pick('VITE_JPUSH_APP_KEY', '6d2f0c9b41a7e83f5c1b9e02'),
+  /** The one-tap login service's debug mode ("false" turns it off). */
+  jverifyDebug: pick('VITE_JVERIFY_DEBUG', 'true') !== 'false',
   /** Analytics keys. */
   umengAndroidKey: pick('VITE_UMENG_ANDROID_KEY', '64a1f0c2b7e9d3a5c8f1e207'),
   umengIosKey: pick('VITE_UMENG_IOS_KEY', '64a1f0d8a3c5e7b9d1f2a408'),

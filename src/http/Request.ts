@@ -117,17 +117,37 @@ export class Request {
 
   // Login, registration and the user's account.
 
-  static checkOpenidReg(code: string, success: OnSuccess, error: OnError): void {
-    post('api/Login/checkOpenidReg', { code }, success, error);
+  static checkOpenidReg(
+    code: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('api/Login/checkOpenidReg', { code }, success, error, done);
   }
-  static searchMyInviter(inviteCode: string, success: OnSuccess, error: OnError): void {
-    get('api/Register/inviteCode', { inviteCode }, success, error);
+  static searchMyInviter(
+    inviteCode: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    get('api/Register/inviteCode', { inviteCode }, success, error, done);
   }
-  static userVerifySmscode(mobile: string, success: OnSuccess, error: OnError): void {
-    post('api/Sms/send', { mobile }, success, error);
+  static userVerifySmscode(
+    mobile: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('api/Sms/send', { mobile }, success, error, done);
   }
-  static oneKeyLogin(verify_token: string, success: OnSuccess, error: OnError): void {
-    post('app/apilogin/loginTokenVerify', { verify_token }, success, error);
+  static oneKeyLogin(
+    verify_token: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/apilogin/loginTokenVerify', { verify_token }, success, error, done);
   }
   static register(
     web: string,
@@ -136,8 +156,9 @@ export class Request {
     mobile: string,
     success: OnSuccess,
     error: OnError,
+    done: OnDone = noEnd,
   ): void {
-    post('app/apilogin/register', { web, webid, mobile, yzm }, success, error);
+    post('app/apilogin/register', { web, webid, mobile, yzm }, success, error, done);
   }
   static login(
     yzm: string,
@@ -147,11 +168,17 @@ export class Request {
     password: string,
     success: OnSuccess,
     error: OnError,
+    done: OnDone = noEnd,
   ): void {
-    post('app/user/login', { yzm, username, type, mobile, password }, success, error);
+    post('app/user/login', { yzm, username, type, mobile, password }, success, error, done);
   }
-  static checkMobileReg(mobile: string, success: OnSuccess, error: OnError): void {
-    post('app/user/checkMobileReg', { mobile }, success, error);
+  static checkMobileReg(
+    mobile: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/user/checkMobileReg', { mobile }, success, error, done);
   }
   static rebuildPwd(
     password: string,
@@ -159,11 +186,23 @@ export class Request {
     yzm: string,
     success: OnSuccess,
     error: OnError,
+    done: OnDone = noEnd,
   ): void {
-    get('app/user/changePassword', { token: token(), password, password2, yzm }, success, error);
+    get(
+      'app/user/changePassword',
+      { token: token(), password, password2, yzm },
+      success,
+      error,
+      done,
+    );
   }
-  static bindInvitor(inviteCode: string, success: OnSuccess, error: OnError): void {
-    post('app/user/bindInviteCode', { token: token(), inviteCode }, success, error);
+  static bindInvitor(
+    inviteCode: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/user/bindInviteCode', { token: token(), inviteCode }, success, error, done);
   }
   /** Binds an outside account (web "wx": WeChat) to the user; POST "app/user/bind" with a JSON body. */
   static bindApple(webid: string, web: string, success: OnSuccess, error: OnError): void {

@@ -27,10 +27,15 @@ export class Loading {
   static isShow = false;
   private static route: Route | null = null;
 
-  static showLoading(context: Navigator | null): void {
-    if (Loading.isShow) return;
+  /**
+   * Returns the closer of this spinner alone: it does nothing once the
+   * spinner has gone, nor when a spinner was already up and none was shown.
+   */
+  static showLoading(context: Navigator | null): () => void {
+    const none = (): void => {};
+    if (Loading.isShow) return none;
     const navigator = context ?? navigatorKey.current;
-    if (!navigator) return;
+    if (!navigator) return none;
     Loading.isShow = true;
     // The screen below stays visible and cannot be touched.
     const route = DialogRoute(<Spinner />, { dismissible: false, barrier: 'transparent' });
@@ -41,6 +46,9 @@ export class Loading {
         Loading.isShow = false;
       }
     });
+    return () => {
+      if (Loading.route === route) navigator.remove(route);
+    };
   }
 
   /** Closes the spinner itself, even when something was pushed above it. */

@@ -111,7 +111,10 @@ export interface JVerifyTextWidget {
   isSingleLine: boolean;
 }
 
-/** The login answer: `message` is the carrier token on success. */
+/** The `code` of a login answer whose `message` is a carrier token. */
+export const JVERIFY_LOGIN_SUCCESS = 6000;
+
+/** The login answer: `message` is the carrier token on success, else an error text. */
 export interface JVerifyLoginResult {
   code: number;
   message: string;

@@ -3,16 +3,29 @@ import type { WechatMiniProgramType, WechatPlugin, WechatResponse } from './defi
 
 /** A browser has no WeChat: nothing is installed, nothing can be sent. */
 export class WechatWeb extends WebPlugin implements WechatPlugin {
+  /** Set only by tests and dev tools: answers as an installed WeChat would take a login request. */
+  private simulated = false;
+  /** The state of the last login request taken while simulating. */
+  lastAuthState: string | null = null;
+
+  /** Tests and dev tools: behave as if WeChat were installed (login requests only). */
+  simulateInstalled(installed: boolean): void {
+    this.simulated = installed;
+    this.lastAuthState = null;
+  }
+
   async register(): Promise<{ registered: boolean }> {
     return { registered: false };
   }
 
   async isInstalled(): Promise<{ installed: boolean }> {
-    return { installed: false };
+    return { installed: this.simulated };
   }
 
-  async sendAuth(_options: { scope: string; state: string }): Promise<{ sent: boolean }> {
-    return { sent: false };
+  async sendAuth(options: { scope: string; state: string }): Promise<{ sent: boolean }> {
+    if (!this.simulated) return { sent: false };
+    this.lastAuthState = options.state;
+    return { sent: true };
   }
 
   async shareText(): Promise<{ sent: boolean }> {

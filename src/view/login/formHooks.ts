@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CommView } from '../../comm/CommView';
+import { answerOf, messageText } from '../../http/answer';
+import { Request } from '../../http/Request';
+import { useNavigator } from '../../nav';
+import { TextUtils } from '../../utils/TextUtils';
+import { useMounted } from '../../utils/useMounted';
+import { Loading } from '../../widget/Loading';
+
+/** A field counts as empty when it holds nothing, or the text "null". */
+export const isEmptyText = (text: string | null | undefined): boolean =>
+  text === null || text === undefined || text === '' || text === 'null';
+
+/** Seconds before a new SMS code may be asked for. */
+export const COUNTDOWN_SECONDS = 60;
+export const CODE_REQUEST_TEXT = '获取验证码';
+
+export interface Countdown {
+  /** Seconds left on the display; 0 when none are. */
+  readonly secondsLeft: number;
+  /** True from the first tick after a start until the tick that finds 0. */
+  counting(): boolean;
+  /** Starts at 60 again; a timer that still runs is cancelled first. */
+  start(): void;
+}
+
+/** The SMS countdown: one 1 s timer per screen at most, stopped when the screen closes. */
+export function useCountdown(): Countdown {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const left = useRef(0);
+  const counting = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useMounted();
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const start = useCallback(() => {
+    stop();
+    left.current = COUNTDOWN_SECONDS;
+    setSecondsLeft(COUNTDOWN_SECONDS);
+    timer.current = setInterval(() => {
+      if (!mounted()) return;
+      if (left.current > 0) {
+        counting.current = true;
+        left.current -= 1;
+        setSecondsLeft(left.current);
+      } else {
+        stop();
+        counting.current = false;
+      }
+    }, 1000);
+  }, [mounted, stop]);
+
+  return { secondsLeft, counting: useCallback(() => counting.current, []), start };
+}
+
+export interface CodeRequest {
+  /** "获取验证码", or the seconds left and " s后重新获取". */
+  readonly label: string;
+  /** The tap on the label: asks for a code for `phone` unless the countdown runs. */
+  request(): void;
+}
+
+/** The code request of the SMS forms, with its countdown. */
+export function useCodeRequest(phone: string): CodeRequest {
+  const countdown = useCountdown();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+
+  const request = (): void => {
+    if (countdown.counting()) return;
+    if (isEmptyText(phone)) {
+      CommView.showToast('请输入手机号码');
+      return;
+    }
+    if (!TextUtils.isPhone(phone)) {
+      CommView.showToast('请输入正确的手机号码');
+      return;
+    }
+    const close = Loading.showLoading(navigator);
+    void answerOf((ok, fail, done) => Request.userVerifySmscode(phone, ok, fail, done)).then(
+      (answer) => {
+        close();
+        if (!mounted() || answer === null) return;
+        if (answer.ok) {
+          CommView.showToast('发送成功');
+          countdown.start();
+        } else {
+          CommView.showToast(messageText(answer.message));
+        }
+      },
+    );
+  };
+
+  const label =
+    countdown.secondsLeft < 1 ? CODE_REQUEST_TEXT : `${countdown.secondsLeft} s后重新获取`;
+  return { label, request };
+}
+
+/** How each form's submit button shows its gate. */
+export interface GateLook {
+  readonly inactiveColor: string;
+  readonly activeColor: string;
+  readonly text: string;
+}
+
+export const FILL_GATES = {
+  LoginPhone: { inactiveColor: '#26282E', activeColor: '#FE5A5A', text: '手机号登录' },
+  LoginAccount: { inactiveColor: '#D6D6D6', activeColor: '#26282E', text: '登录' },
+  RePassWord: { inactiveColor: '#D6D6D6', activeColor: '#FE5A5A', text: '确定' },
+  BindPhone: { inactiveColor: '#D6D6D6', activeColor: '#FE5A5A', text: '绑定' },
+  InviterCode: { inactiveColor: '#D6D6D6', activeColor: '#FE5A5A', text: '绑定' },
+} as const satisfies Record<string, GateLook>;
+
+export interface FillGate {
+  /** True while any gate field is empty. */
+  readonly inactive: boolean;
+  readonly color: string;
+  readonly text: string;
+  /** Runs the submit handler only while the gate is active. */
+  press(): void;
+}
+
+/** The fill gate of a form's submit button over the fields given. */
+export function useFillGate(
+  look: GateLook,
+  fields: readonly string[],
+  onSubmit: () => void,
+): FillGate {
+  const inactive = fields.some(isEmptyText);
+  return {
+    inactive,
+    color: inactive ? look.inactiveColor : look.activeColor,
+    text: look.text,
+    press: () => {
+      if (!inactive) onSubmit();
+    },
+  };
+}
