@@ -3,7 +3,7 @@ import { shot } from './helpers';
 
 /** The fixture server's registered number, its SMS code and its demo account. */
 const KNOWN_PHONE = '13800138000';
-const NEW_PHONE = '13912345678';
+const NEW_PHONE = '13987654321';
 const SMS_CODE = '123456';
 const ACCOUNT = { username: 'vorn2026', password: 'vorn123456' };
 

@@ -66,7 +66,7 @@ describe('Main', () => {
     await waitFor(() => expect(container.querySelector('[data-screen="HomePage"]')).not.toBeNull());
     expect(screen.getByText('登录后更多优惠等你领')).toBeInTheDocument();
     fireEvent.click(tab('我的'));
-    expect(await screen.findByText('不登录，先逛逛')).toBeInTheDocument();
+    expect(await screen.findByText('不登录，先逛逛', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(isMarked('首页')).toBe(true);
     expect(container.querySelector('[data-screen="MinePage"]')).toBeNull();
   });

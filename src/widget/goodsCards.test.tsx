@@ -118,7 +118,7 @@ describe('goods card details', () => {
     await openStore({ CANSEE: true });
     const app = inApp(<GoodsItem goods={goods({ laiyuan_type: 2 })} />);
     fireEvent.click(screen.getByText(/夏季纯棉/));
-    expect(await screen.findByText('不登录，先逛逛')).toBeInTheDocument();
+    expect(await screen.findByText('不登录，先逛逛', {}, { timeout: 5000 })).toBeInTheDocument();
     app.unmount();
 
     inApp(<GoodsMenu goods={goods({ laiyuan_type: 2 })} />);

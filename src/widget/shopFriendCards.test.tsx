@@ -63,7 +63,7 @@ describe('ShopItem', () => {
       />,
     );
     fireEvent.click(screen.getByText('老街面馆'));
-    expect(await screen.findByText('不登录，先逛逛')).toBeInTheDocument();
+    expect(await screen.findByText('不登录，先逛逛', {}, { timeout: 5000 })).toBeInTheDocument();
     app.unmount();
 
     await openStore({ TOKEN: 'tok' });

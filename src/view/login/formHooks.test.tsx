@@ -10,7 +10,15 @@ import { openStore } from '../../test/sp';
 import { advance, settle } from '../../utils/openApp/testWorld';
 import { Loading } from '../../widget/Loading';
 import { FILL_GATES, useCodeRequest, useFillGate } from './formHooks';
-import { mountScreen, noAnswer, paths, recordRequests, type Sent } from './loginTestKit';
+import {
+  leakedSecrets,
+  mountScreen,
+  watchDebugLog,
+  noAnswer,
+  paths,
+  recordRequests,
+  type Sent,
+} from './loginTestKit';
 
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
 const toast = vi.hoisted(() => vi.fn());
@@ -35,6 +43,7 @@ function CodeProbe({ phone }: { phone: string }) {
 
 const SMS = 'api/Sms/send';
 let sent: Sent[];
+let logText: () => string;
 const sends = () => paths(sent).filter((p) => p === SMS).length;
 const label = () => screen.getByRole('button').textContent;
 const tap = async () => {
@@ -50,12 +59,16 @@ beforeEach(async () => {
   await openStore();
   toast.mockClear();
   sent = recordRequests();
+  logText = watchDebugLog();
   vi.useFakeTimers();
 });
 afterEach(async () => {
+  // Whatever road a test ran, the debug log holds none of its secrets.
+  expect(leakedSecrets(logText(), [])).toEqual([]);
   cleanup();
   await settle();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   server.resetHandlers();
   server.events.removeAllListeners();
 });

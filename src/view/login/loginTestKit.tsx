@@ -1,10 +1,13 @@
 // Helpers of the login screens' tests: a navigator with one screen pushed over
 // a home page, a record of the requests sent, and the names on the stack.
+import { inspect } from 'node:util';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
 import { api, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
+import { DEMO_TOKEN } from '../../fixtures/session';
 import { NavigatorView, NavStack, PageRoute } from '../../nav';
 import { setRootNavigator } from '../../nav/context';
 import { CustomRoute } from '../../utils/CustomRoute';
@@ -64,4 +67,36 @@ export function answer(method: 'get' | 'post', path: string, data?: unknown): vo
 /** Ends `path` without an answer: a transport failure (the road of a time-out). */
 export function noAnswer(method: 'get' | 'post', path: string): void {
   server.use(http[method](api(path), () => HttpResponse.error()));
+}
+
+/** Everything the debug log writes from now on, as one text. */
+export function watchDebugLog(): () => string {
+  const lines: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+    lines.push(
+      parts.map((p) => (typeof p === 'string' ? p : inspect(p, { depth: null }))).join(' '),
+    );
+  });
+  return () => lines.join('\n');
+}
+
+/** The secrets these tests use, and the tokens the fixture server hands out. */
+export const SECRETS: readonly (string | RegExp)[] = [
+  '123456',
+  'vorn123456',
+  'newpass2026',
+  'wx-code-81f2',
+  'carrier-token-3e9b',
+  'one-tap-app-token',
+  'wx-app-token',
+  DEMO_TOKEN,
+  /fx-[0-9a-z]+-\d+/,
+];
+
+/** The secrets of `secrets` (and the pending WeChat state) that the log text holds. */
+export function leakedSecrets(log: string, extra: readonly string[] = []): string[] {
+  return [...SECRETS, ...extra]
+    .filter((s) => s !== '')
+    .filter((s) => (typeof s === 'string' ? log.includes(s) : s.test(log)))
+    .map(String);
 }
