@@ -74,7 +74,8 @@ test.describe('tab frame', () => {
   });
 
   test('logged in, the mine tab shows its page and there is no login bar', async ({ page }) => {
-    await returningUser(page, 'e2e-token');
+    // The fixture API's demo token: the mine page's requests need a login it knows.
+    await returningUser(page, 'fx-demo-7c1e0b6a');
     await openFrame(page);
     await expect(page.getByText('登录后更多优惠等你领')).toHaveCount(0);
     await tab(page, '我的').click();

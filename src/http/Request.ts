@@ -73,7 +73,7 @@ const listen = (path: string, params: Params): void =>
  * "%" travel as "%25"). Lone surrogates, which cannot be encoded, become U+FFFD
  * instead of throwing out of the caller's tap handler.
  */
-const uriComponent = (text: string): string =>
+export const uriComponent = (text: string): string =>
   encodeURIComponent(
     text.replace(
       /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,

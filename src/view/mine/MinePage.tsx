@@ -1,6 +1,467 @@
-import { TabPagePlaceholder } from '../TabPagePlaceholder';
+import { Swiper } from 'antd-mobile';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { CommView } from '../../comm/CommView';
+import { Constants } from '../../comm/Constants';
+import { GoodsInfoEntity } from '../../entity/goods_info_entity';
+import { LoginBeanEntity } from '../../entity/login_bean_entity';
+import { MessageEntity } from '../../entity/message_entity';
+import { MyFriendsCountEntity } from '../../entity/my_friends_count_entity';
+import { TopBannerEntity } from '../../entity/top_banner_entity';
+import { VipInfoEntity } from '../../entity/vip_info_entity';
+import { textOf } from '../../generated/json/base/text_form';
+import { Request } from '../../http/Request';
+import { PageRoute, useNavigator, type Navigator } from '../../nav';
+import { CustomRoute } from '../../utils/CustomRoute';
+import type { JsonValue } from '../../utils/json';
+import { log } from '../../utils/log';
+import { SpUtils } from '../../utils/SpUtils';
+import { checkVersion } from '../../utils/versionCheck';
+import { CustomFloatingActionButtonLocation } from '../../widget/CustomFloatingActionButtonLocation';
+import { GoodsMenu } from '../../widget/GoodsMenu';
+import { MineAppBarView } from '../../widget/MineAppBarView';
+import { MineMenuView } from '../../widget/MineMenuView';
+import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
+import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
+import { lazyScreen } from '../../widget/screens';
+import { scrollToTop } from '../../widget/scrollToTop';
+import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
+import { useMounted } from '../../widget/useMounted';
+import { showInviteShare } from './showInviteShare';
+import { MineVipCard } from './MineVipCard';
+import styles from './MinePage.module.css';
 
-/** The user centre tab. */
+const UserInfoEdit = lazyScreen(() => import('./UserInfoEdit').then((m) => m.UserInfoEdit));
+const MyColletion = lazyScreen(() => import('./MyColletion').then((m) => m.MyColletion));
+const MyHistory = lazyScreen(() => import('./MyHistory').then((m) => m.MyHistory));
+const VipCenter = lazyScreen(() => import('./VipCenter').then((m) => m.VipCenter));
+const MyFreind = lazyScreen(() => import('./MyFreind').then((m) => m.MyFreind));
+const InviteFreind = lazyScreen(() => import('./InviteFreind').then((m) => m.InviteFreind));
+const GreenHands = lazyScreen(() => import('./GreenHands').then((m) => m.GreenHands));
+const VipKefu = lazyScreen(() => import('./VipKefu').then((m) => m.VipKefu));
+const QuestionWebView = lazyScreen(() =>
+  import('./QuestionWebView').then((m) => m.QuestionWebView),
+);
+const MyPocket = lazyScreen(() => import('./money/MyPocket').then((m) => m.MyPocket));
+const OrderList = lazyScreen(() => import('./money/OrderList').then((m) => m.OrderList));
+const Setting = lazyScreen(() => import('./set/Setting').then((m) => m.Setting));
+const OutFood = lazyScreen(() => import('../life/OutFood').then((m) => m.OutFood));
+const GoodsFree = lazyScreen(() => import('../home/GoodsFree').then((m) => m.GoodsFree));
+const Message = lazyScreen(() => import('../home/message/Message').then((m) => m.Message));
+const Login = lazyScreen(() => import('../login/Login').then((m) => m.Login));
+
+/** Offset from which the back-to-top button and the bar's avatar show; also the paging step. */
+export const PAGE_STEP = 450;
+/** At most this many pictures in each preview carousel. */
+export const PREVIEWS = 5;
+
+/** The records of a list answer, or null when it is not a list of such records. */
+function recordsOf<T>(
+  data: JsonValue | undefined,
+  make: () => { fromJson(j: unknown): T },
+): T[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((item) => make().fromJson(item));
+  } catch (e) {
+    log('列表无法读取', e);
+    return null;
+  }
+}
+
+const shown = (url: string | null | undefined): url is string =>
+  url !== null && url !== undefined && url !== '' && url !== 'null';
+
+/** A picture with rounded corners and cover fit; an empty frame without an address. */
+function Picture({ url, radius }: { url: string | null; radius: number }) {
+  return (
+    <div className={styles.picture} style={{ borderRadius: radius }}>
+      {shown(url) && <img src={url} alt="" />}
+    </div>
+  );
+}
+
+/** The vertical preview carousel of favourites or footprints (`banner`). */
+function PreviewCarousel({ goods }: { goods: readonly GoodsInfoEntity[] }) {
+  if (goods.length === 0) return <div className={styles.preview} />;
+  return (
+    <Swiper
+      className={styles.preview}
+      direction="vertical"
+      autoplay={goods.length > 1}
+      autoplayInterval={3000}
+      loop={false}
+      allowTouchMove={false}
+      indicator={() => null}
+    >
+      {goods.map((g, i) => (
+        <Swiper.Item key={i}>
+          <Picture url={g.img} radius={4} />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The banner carousel (`_banner`): loops with dots only from two banners. */
+function BannerCarousel({
+  banners,
+  onTap,
+}: {
+  banners: readonly TopBannerEntity[];
+  onTap: () => void;
+}) {
+  const many = banners.length > 1;
+  return (
+    <div className={styles.banner} onClick={onTap} role="link" aria-label="活动横幅">
+      <Swiper
+        autoplay={many}
+        autoplayInterval={3000}
+        loop={many}
+        indicator={many ? undefined : () => null}
+        indicatorProps={{ className: styles.bannerDots }}
+      >
+        {banners.map((b, i) => (
+          <Swiper.Item key={i}>
+            <Picture url={b.img} radius={8} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** A function tile (`funMenu`). */
+function FunMenu(props: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  iconWidth: number;
+  iconHeight: number;
+  onTap: () => void;
+}) {
+  return (
+    <div role="button" className={styles.tile} onClick={props.onTap}>
+      <div>
+        <div className={styles.tileTitle}>{props.title}</div>
+        <div className={styles.tileSubtitle}>{props.subtitle}</div>
+      </div>
+      <img src={props.icon} alt="" width={props.iconWidth} height={props.iconHeight} />
+    </div>
+  );
+}
+
+function Box({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={`${styles.box} ${className ?? ''}`}>{children}</div>;
+}
+
+/** Pushes `element` in the standard page route and runs `then` when it closes. */
+function pushAwaited(navigator: Navigator, element: ReactElement, then: () => void): void {
+  void navigator.push(PageRoute(element)).then(then);
+}
+
+/** The user centre, the fourth tab; built afresh each time its tab shows. */
 export function MinePage() {
-  return <TabPagePlaceholder name="MinePage" title="我的" />;
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const [user, setUser] = useState(() => new LoginBeanEntity());
+  const [vip, setVip] = useState<VipInfoEntity | null>(null);
+  const [banners, setBanners] = useState<readonly TopBannerEntity[]>([]);
+  const [favourites, setFavourites] = useState<readonly GoodsInfoEntity[]>([]);
+  const [footprints, setFootprints] = useState<readonly GoodsInfoEntity[]>([]);
+  const [messages, setMessages] = useState<readonly MessageEntity[]>([]);
+  const [unread, setUnread] = useState(0);
+  const [backToTop, setBackToTop] = useState(false);
+  // CANSEE is read at every redraw; a stored version answer asks for one.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const list = usePagedList<GoodsInfoEntity>({
+    pageSize: 10,
+    retryFailed: false,
+    load: (page: number, done: PageDone<GoodsInfoEntity>) =>
+      Request.getBchannelGoods(
+        page,
+        'goodGoods',
+        'jxhh',
+        'tb',
+        '',
+        (data) => done(recordsOf(data, () => new GoodsInfoEntity())),
+        () => done(null),
+      ),
+  });
+
+  const getUserInfo = useCallback(() => {
+    Request.getMyInfo(
+      (data) => {
+        const record = new LoginBeanEntity().fromJson(data);
+        if (!isMounted()) return;
+        setUser(record);
+        void SpUtils.saveUserData(record);
+      },
+      () => {},
+    );
+    Request.getData(
+      'app/level/expView',
+      (data) => {
+        const record = new VipInfoEntity().fromJson(data);
+        if (isMounted()) setVip(record);
+      },
+      () => {},
+    );
+    Request.getData(
+      'app/invite/mypageAd',
+      (data) => {
+        const records = recordsOf(data, () => new TopBannerEntity());
+        if (records && isMounted()) setBanners(records);
+      },
+      () => {},
+    );
+  }, [isMounted]);
+
+  const getMes = useCallback(() => {
+    setUnread(0);
+    Request.getData(
+      'app/user/msgType',
+      (data) => {
+        const records = recordsOf(data, () => new MessageEntity());
+        if (!records || !isMounted()) return;
+        setMessages(records);
+        setUnread(records.filter((m) => m.hasnew === true).length);
+      },
+      () => {},
+    );
+  }, [isMounted]);
+
+  const getData = useCallback(() => {
+    const previews =
+      (set: (g: readonly GoodsInfoEntity[]) => void) => (data: JsonValue | undefined) => {
+        const records = recordsOf(data, () => new GoodsInfoEntity());
+        if (records && isMounted()) set(records.slice(0, PREVIEWS));
+      };
+    Request.getCollectionList(1, previews(setFavourites), () => {});
+    Request.getFootList(1, previews(setFootprints), () => {});
+  }, [isMounted]);
+
+  useEffect(() => {
+    // The picked goods' first page went out with the list itself.
+    getUserInfo();
+    getMes();
+    getData();
+  }, [getUserInfo, getMes, getData]);
+
+  const refresh = () => {
+    list.refresh();
+    getUserInfo();
+    getMes();
+    void checkVersion(isMounted, redraw);
+  };
+
+  const onScroll = (offset: number) => {
+    setBackToTop(offset >= PAGE_STEP);
+    if (offset >= PAGE_STEP && offset - list.latestPage() * PAGE_STEP > 0) list.loadMore();
+  };
+
+  const canSee = SpUtils.getBool(Constants.CANSEE);
+  const push = (element: ReactElement) => void navigator.push(CustomRoute(element));
+
+  const openFriends = () =>
+    Request.getData(
+      'app/invite/team',
+      (data) => {
+        const count = new MyFriendsCountEntity().fromJson(data);
+        if (isMounted()) push(<MyFreind count={count} />);
+      },
+      (message) => CommView.showToast(textOf(message)),
+    );
+
+  const header = (
+    <div
+      role="button"
+      className={styles.header}
+      onClick={() => pushAwaited(navigator, <UserInfoEdit />, getUserInfo)}
+    >
+      {CommView.setAvatar(user.avatar, 63)}
+      <div className={styles.headerText}>
+        <div className={styles.nickname}>{user.nickname ?? ''}</div>
+        <div className={styles.inviteCode}>邀请码:{user.inviteCode ?? ''}</div>
+      </div>
+    </div>
+  );
+
+  const previewBox = (
+    <Box className={styles.previews}>
+      <div
+        role="button"
+        aria-label="收藏"
+        className={styles.previewHalf}
+        onClick={() =>
+          pushAwaited(navigator, <MyColletion />, () => {
+            getUserInfo();
+            getData();
+          })
+        }
+      >
+        <div>
+          <div className={styles.previewTitle}>收藏</div>
+          <div className={styles.previewCount}>{textOf(user.favorCount ?? 0)}件</div>
+        </div>
+        <PreviewCarousel goods={favourites} />
+        <img src="images/arrow_right_gray.png" alt="" className={styles.arrow} />
+      </div>
+      <div
+        role="button"
+        aria-label="足迹"
+        className={styles.previewHalf}
+        onClick={() =>
+          pushAwaited(navigator, <MyHistory />, () => {
+            getUserInfo();
+            getData();
+          })
+        }
+      >
+        <div>
+          <div className={styles.previewTitle}>足迹</div>
+          <div className={styles.previewCount}>共{textOf(user.trackCount ?? 0)}条记录</div>
+        </div>
+        <PreviewCarousel goods={footprints} />
+        <img src="images/arrow_right_gray.png" alt="" className={styles.arrow} />
+      </div>
+    </Box>
+  );
+
+  const guarded = canSee && (
+    <>
+      <MineVipCard vip={vip} onUpgrade={(record) => push(<VipCenter vip={record} />)} />
+      <Box className={styles.menuRow}>
+        <MineMenuView
+          label="收益明细"
+          icon="images/mine_money.png"
+          onTap={() => push(<MyPocket />)}
+        />
+        <MineMenuView
+          label="订单详情"
+          icon="images/mine_myorder.png"
+          onTap={() => push(<OrderList />)}
+        />
+        <MineMenuView label="我的好友" icon="images/mine_myfri.png" onTap={openFriends} />
+        <MineMenuView
+          label="邀请好友"
+          icon="images/mine_addfri.png"
+          onTap={() => showInviteShare(navigator, isMounted)}
+        />
+      </Box>
+      <div className={styles.tiles}>
+        <FunMenu
+          title="邀请有礼"
+          subtitle="邀请好友领奖励"
+          icon="images/mine_up.png"
+          iconWidth={24}
+          iconHeight={23}
+          onTap={() => push(<InviteFreind />)}
+        />
+        <FunMenu
+          title="省钱外卖"
+          subtitle="优惠天天领"
+          icon="images/mine_outfood.png"
+          iconWidth={30}
+          iconHeight={24}
+          onTap={() => push(<OutFood />)}
+        />
+      </div>
+      {banners.length > 0 && (
+        <BannerCarousel
+          banners={banners}
+          onTap={() => push(Constants.isLogin() ? <GoodsFree /> : <Login />)}
+        />
+      )}
+    </>
+  );
+
+  const more = (
+    <Box className={styles.more}>
+      <div className={styles.moreTitle}>更多功能</div>
+      <div className={styles.moreRow}>
+        <MineMenuView
+          label="使用教程"
+          icon="images/mine_green.png"
+          onTap={() => push(<GreenHands />)}
+        />
+        <MineMenuView
+          label="联系客服"
+          icon="images/mine_kefu.png"
+          onTap={() => push(<VipKefu />)}
+        />
+        <MineMenuView
+          label="常见问题"
+          icon="images/mine_question.png"
+          onTap={() => push(<QuestionWebView user={user} />)}
+        />
+        <MineMenuView
+          label="系统设置"
+          icon="images/mine_sys_set.png"
+          onTap={() => pushAwaited(navigator, <Setting />, getUserInfo)}
+        />
+      </div>
+    </Box>
+  );
+
+  const fab = new CustomFloatingActionButtonLocation(0, Constants.isLogin() ? 0 : -60);
+
+  return (
+    <div data-screen="MinePage" className={styles.page}>
+      <MineAppBarView
+        onMessage={() => pushAwaited(navigator, <Message messages={messages} />, getMes)}
+        opacity={backToTop ? 1 : 0}
+        avatar={user.avatar}
+        count={unread}
+      />
+      <div className={styles.body}>
+        <PagedListView
+          list={{ ...list, refresh }}
+          loadMore={false}
+          columns={2}
+          scrollerRef={scroller}
+          onScroll={onScroll}
+          top={
+            <>
+              <div className={styles.userCentre}>
+                {header}
+                {previewBox}
+                {guarded}
+                {more}
+              </div>
+              <SliverAppBarDelegate
+                minHeight={45}
+                maxHeight={45}
+                child={<div className={styles.sticky}>精选好货</div>}
+              />
+            </>
+          }
+          listStyle={{ padding: '0 9px' }}
+          renderItem={(goods) => (
+            <div className={styles.cell}>
+              <GoodsMenu goods={goods} />
+            </div>
+          )}
+        />
+        {backToTop && (
+          <div style={fab.style()}>
+            {CommView.FloatButton({
+              setOnClickListener: () => {
+                if (scroller.current) scrollToTop(scroller.current, 200);
+              },
+            })}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -17,12 +17,19 @@ export interface PagedListOptions<T> {
   readonly load: (page: number, done: PageDone<T>) => void;
   /** Ask for page 1 on mount (default true). */
   readonly immediate?: boolean;
+  /**
+   * A failed load-more goes back a page, so the next one asks for it again
+   * (default true). False keeps the page advanced: each page is asked once.
+   */
+  readonly retryFailed?: boolean;
 }
 
 export interface PagedList<T> {
   readonly items: readonly T[];
   /** The page of the latest request. */
   readonly page: number;
+  /** The same, current even before the next redraw (for scroll handlers). */
+  latestPage(): number;
   readonly pageSize: number;
   /** False until the first answer has come (for the empty view). */
   readonly loaded: boolean;
@@ -45,6 +52,7 @@ export function usePagedList<T>({
   pageSize,
   load,
   immediate = true,
+  retryFailed = true,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItemsState] = useState<readonly T[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -104,7 +112,7 @@ export function usePagedList<T>({
       if (gen !== generation.current) return;
       if (!replace) {
         if (rows === null) {
-          back(nextPage - 1, nextPage);
+          if (retryFailed) back(nextPage - 1, nextPage);
           return;
         }
         if (replacePending.current) {
@@ -133,9 +141,12 @@ export function usePagedList<T>({
       setItemsState([...rows, ...later]);
       setLoaded(true);
     });
+    // Fixed for the list's life, like the page size.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const refresh = useCallback(() => request(1, true), [request]);
+  const latestPage = useCallback(() => pageRef.current, []);
   const loadMore = useCallback(() => request(pageRef.current + 1, false), [request]);
   const setItems = useCallback(
     (update: (old: readonly T[]) => readonly T[]) => setItemsState(update),
@@ -153,5 +164,5 @@ export function usePagedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, page, pageSize, loaded, refreshing, refresh, loadMore, setItems };
+  return { items, page, latestPage, pageSize, loaded, refreshing, refresh, loadMore, setItems };
 }

@@ -1,0 +1,6 @@
+import { Placeholder } from '../Placeholder';
+
+/** The sign-in and score tasks. */
+export function Sign() {
+  return <Placeholder name="Sign" />;
+}

@@ -1,0 +1,6 @@
+import { Placeholder } from '../../Placeholder';
+
+/** The income overview. */
+export function MyPocket() {
+  return <Placeholder name="MyPocket" />;
+}
