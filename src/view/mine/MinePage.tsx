@@ -445,9 +445,8 @@ export function MinePage() {
               />
             </>
           }
-          listStyle={{ padding: '0 9px' }}
-          renderItem={(goods) => (
-            <div className={styles.cell}>
+          renderItem={(goods, i) => (
+            <div className={i % 2 === 0 ? styles.cellLeft : styles.cellRight}>
               <GoodsMenu goods={goods} />
             </div>
           )}
