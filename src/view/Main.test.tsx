@@ -9,6 +9,8 @@ const net = vi.hoisted(() => ({ online: true }));
 vi.mock('../utils/NetworkUtils', () => ({
   NetworkUtils: { isNetwork: vi.fn(async () => net.online) },
 }));
+// The mine tab is a screen of its own, tested apart: here only its being built afresh counts.
+vi.mock('./mine/MinePage', () => ({ MinePage: () => <div data-screen="MinePage" /> }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../comm/CommView', async (importActual) => {
   const actual = await importActual<typeof import('../comm/CommView')>();
