@@ -114,6 +114,13 @@ export default defineConfig(({ mode, command }) => {
     build: {
       outDir: process.env.VORN_OUT_DIR ?? 'dist',
       chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // A dynamic import that a static one defeats leaves its module in the app shell.
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+          warn(warning);
+        },
+      },
     },
     test: {
       environment: 'jsdom',

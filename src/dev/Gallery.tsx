@@ -1,7 +1,7 @@
-import { Filesystem } from '@capacitor/filesystem';
 import { Tabs } from 'antd-mobile';
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { CommView } from '../comm/CommView';
+import { loadFilesystem } from '../platform/filesystem';
 import { Constants } from '../comm/Constants';
 import { GoodsInfoEntity } from '../entity/goods_info_entity';
 import { GoodsShareEntity } from '../entity/goods_share_entity';
@@ -81,6 +81,7 @@ function PosterSection() {
     setError('');
     try {
       const file = await GetWidgetToImage.getInstance(key).getFile();
+      const { Filesystem } = await loadFilesystem();
       const read = await Filesystem.readFile({
         path: file.relativePath,
         directory: file.directory,

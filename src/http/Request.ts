@@ -1,5 +1,6 @@
 import type { OnResultListener } from '../comm/CommInterface';
 import { Constants } from '../comm/Constants';
+import { loadFilesystem } from '../platform/filesystem';
 import { log } from '../utils/log';
 import { SpUtils } from '../utils/SpUtils';
 import {
@@ -93,7 +94,7 @@ const base64Bytes = (data: string): Uint8Array<ArrayBuffer> => {
 
 /** The bytes of a local file, through the platform's file system (loaded on first use). */
 async function readLocalFile(path: string): Promise<Blob> {
-  const { Filesystem } = await import('@capacitor/filesystem');
+  const { Filesystem } = await loadFilesystem();
   const { data } = await Filesystem.readFile({ path });
   return data instanceof Blob ? data : new Blob([base64Bytes(data)]);
 }

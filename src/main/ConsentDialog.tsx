@@ -2,8 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { CommView } from '../comm/CommView';
 import { config } from '../config';
 import { useNavigator, useRoute, useWillPop } from '../nav';
-import { CustomRoute } from '../utils/CustomRoute';
-import { WebViews } from '../view/WebViews';
+import { pushWebPage } from '../utils/openApp/screens';
 import { Button } from '../widget/Button';
 
 const link: CSSProperties = { color: '#5C7EFF', cursor: 'pointer' };
@@ -19,7 +18,7 @@ export function ConsentDialog({ onAgree, onExit }: { onAgree: () => void; onExit
   useWillPop(() => false);
 
   const open = (url: string, title: string) => {
-    void navigator.push(CustomRoute(<WebViews url={url} title={title} />));
+    pushWebPage(navigator, 'WebViews', url, title);
   };
   const agree = () => {
     if (!agreed) {

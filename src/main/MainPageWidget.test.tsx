@@ -44,6 +44,11 @@ const { exitApp } = await import('./exitApp');
 
 /** Lets the store open and the answers chained on it run. */
 const settle = () => act(async () => {});
+/** The web page's code loads on first use. */
+const pageLoaded = async () => {
+  await vi.dynamicImportSettled();
+  await settle();
+};
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 async function start(values: Record<string, boolean> = {}) {
@@ -147,12 +152,14 @@ describe('first start', () => {
     const { back } = await start();
     await advance(500);
     fireEvent.click(screen.getByRole('link', { name: '《用户协议》' }));
+    await pageLoaded();
     expect(screen.getByText('title: 用户协议')).toBeInTheDocument();
     expect(screen.getByText('url: https://h5.vornly.com/yhxy.html')).toBeInTheDocument();
     await back();
     expect(screen.queryByText('title: 用户协议')).toBeNull();
     expect(screen.getByText('欢迎使用Vornly')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
+    await pageLoaded();
     expect(screen.getByText('title: 隐私政策')).toBeInTheDocument();
   });
 });

@@ -3,8 +3,8 @@ import { Constants } from '../comm/Constants';
 import { navigatorKey, PageRoute, useNavigator, useRouteOnTop } from '../nav';
 import { SpUtils } from '../utils/SpUtils';
 import { log } from '../utils/log';
-import { Main } from '../view/Main';
 import { ComDialog } from '../widget/ComDialog';
+import { lazyScreen } from '../widget/screens';
 import { ConsentDialog } from './ConsentDialog';
 import { exitApp } from './exitApp';
 import { initWX } from './initWX';
@@ -25,6 +25,9 @@ interface SplashState {
   /** Goes on when a notification stopped the timer but opened nothing. */
   fallback: ReturnType<typeof setTimeout> | null;
 }
+
+// The tab frame's code loads while the 2 s timer runs, outside the app shell.
+const Main = lazyScreen(() => import('../view/Main').then((m) => m.Main));
 
 /** The splash: logo and slogan near the bottom, then consent or straight on to the tab frame. */
 export function MainPageWidget() {
@@ -70,6 +73,7 @@ export function MainPageWidget() {
     const getVersion = () => checkVersion(isMounted);
 
     const startApp = () => {
+      Main.preload();
       void initPlatformState();
       startTime();
       void initWX();

@@ -1,9 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
+import { loadFilesystem } from './filesystem';
 import { isNative } from './platform';
 
 // The plugins load on first use: no first paint needs them.
 const camera = () => import('@capacitor/camera').then((m) => m.Camera);
-const filesystem = () => import('@capacitor/filesystem').then((m) => m.Filesystem);
+const filesystem = () => loadFilesystem().then((m) => m.Filesystem);
 const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
 export type Permission = 'storage' | 'photos' | 'camera' | 'location';

@@ -1,4 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
+import { loadFilesystem } from '../platform/filesystem';
 import { isAndroid } from '../platform/platform';
 import type { CaptureKey } from './CaptureKey';
 
@@ -35,13 +36,15 @@ export class GetWidgetToImage {
   }
 
   /** The external storage folder on Android, the app's support folder elsewhere. */
-  private static directory(): Directory {
+  private static async directory(): Promise<Directory> {
+    const { Directory } = await loadFilesystem();
     return isAndroid() ? Directory.External : Directory.Library;
   }
 
   /** The folder path ending in "/DCIM/", made when missing. */
   async _getPath(): Promise<string> {
-    const directory = GetWidgetToImage.directory();
+    const { Filesystem } = await loadFilesystem();
+    const directory = await GetWidgetToImage.directory();
     const folder = this.dirName.replace(/^\/|\/$/g, '');
     try {
       await Filesystem.stat({ path: folder, directory });
@@ -72,7 +75,8 @@ export class GetWidgetToImage {
     const folder = await this._getPath();
     const name = `${Date.now()}.png`;
     const bytes = await this.getUint8List();
-    const directory = GetWidgetToImage.directory();
+    const { Filesystem } = await loadFilesystem();
+    const directory = await GetWidgetToImage.directory();
     const relativePath = `${this.dirName.replace(/^\//, '')}${name}`;
     const { uri } = await Filesystem.writeFile({ path: relativePath, directory, data: b64(bytes) });
     return { path: `${folder}${name}`, directory, relativePath, uri };

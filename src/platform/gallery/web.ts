@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { Filesystem, type Directory } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
+import { loadFilesystem } from '../filesystem';
 import type { GalleryPlugin } from './definitions';
 
 /** A browser has no photo gallery: the picture is offered as a download instead. */
@@ -9,6 +10,7 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
     directory: Directory;
     relativePath: string;
   }): Promise<{ saved: boolean }> {
+    const { Filesystem } = await loadFilesystem();
     const { data } = await Filesystem.readFile({
       path: options.relativePath,
       directory: options.directory,

@@ -1,4 +1,4 @@
-import { Filesystem } from '@capacitor/filesystem';
+import { loadFilesystem } from '../filesystem';
 import { isNative } from '../platform';
 import type { ProgressListener } from './definitions';
 
@@ -29,6 +29,7 @@ export async function downloadToFile(
   onProgress: ProgressListener,
 ): Promise<void> {
   if (!isSafePackageUrl(url)) throw new Error('refused: the package address is not https');
+  const { Filesystem } = await loadFilesystem();
   if (isNative()) {
     const handle = await Filesystem.addListener('progress', (p) => {
       if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
