@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { useKeyboardInset } from '../platform/keyboard';
 import { useCloseDialog } from './CustomDialog';
 
 const smallButton: CSSProperties = {
@@ -18,51 +19,69 @@ export interface BaseDialogProps {
   readonly onConfirm?: () => void;
 }
 
-/** The white confirmation card with "取消" and "确认". */
+/** The card's margins to the screen's edges (left and right, top and bottom). */
+const INSET_X = 40;
+const INSET_Y = 24;
+/** How the card moves when the keyboard comes or goes: 120 ms, ease-in cubic. */
+export const KEYBOARD_MOTION = 'padding-bottom 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+
+/**
+ * The white confirmation card with "取消" and "确认". It stays clear of the
+ * on-screen keyboard: centred in what the keyboard leaves of the screen.
+ */
 export function BaseDialog({ title, content, onConfirm }: BaseDialogProps) {
   const close = useCloseDialog();
+  const keyboard = useKeyboardInset();
   return (
     <div
+      data-testid="base-dialog-insets"
       style={{
-        width: 270,
-        maxWidth: 'calc(100vw - 80px)',
-        margin: '24px 40px',
-        background: '#fff',
-        borderRadius: 8,
-        padding: '20px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 20,
+        padding: `${INSET_Y}px ${INSET_X}px ${INSET_Y + keyboard}px`,
+        transition: KEYBOARD_MOTION,
         boxSizing: 'border-box',
       }}
     >
-      {/* An empty title takes no space; the gaps around it stay. */}
-      <div style={{ fontSize: 16, textAlign: 'center', minHeight: 0 }}>{title}</div>
-      {content ?? <div />}
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            ...smallButton,
-            background: 'transparent',
-            border: '1px solid #999999',
-            color: '#999999',
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            // Closed first, so whatever the action opens sits over the screen.
-            close();
-            onConfirm?.();
-          }}
-          style={{ ...smallButton, background: '#5381FF', border: 'none', color: '#fff' }}
-        >
-          确认
-        </button>
+      <div
+        style={{
+          width: 270,
+          maxWidth: `calc(100vw - ${2 * INSET_X}px)`,
+          background: '#fff',
+          borderRadius: 8,
+          padding: '20px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 20,
+          boxSizing: 'border-box',
+        }}
+      >
+        {/* An empty title takes no space; the gaps around it stay. */}
+        <div style={{ fontSize: 16, textAlign: 'center', minHeight: 0 }}>{title}</div>
+        {content ?? <div />}
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <button
+            type="button"
+            onClick={close}
+            style={{
+              ...smallButton,
+              background: 'transparent',
+              border: '1px solid #999999',
+              color: '#999999',
+            }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              // Closed first, so whatever the action opens sits over the screen.
+              close();
+              onConfirm?.();
+            }}
+            style={{ ...smallButton, background: '#5381FF', border: 'none', color: '#fff' }}
+          >
+            确认
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -121,6 +121,33 @@ describe('ComDialog', () => {
     expect(screen.getByText('screen')).toBeInTheDocument();
     expect(t.stack.canPop()).toBe(false);
   });
+
+  it('the confirm card keeps clear of the on-screen keyboard, moving in 120 ms ease-in cubic', () => {
+    // jsdom's window is 768 high; the keyboard takes 300 of it from the visual viewport.
+    const viewport = Object.assign(new EventTarget(), { height: 768, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    try {
+      const t = setup();
+      act(() => ComDialog.show(t.stack, '改名吗？', undefined));
+      const insets = screen.getByTestId('base-dialog-insets');
+      expect(insets.style.padding).toBe('24px 40px');
+      expect(insets.style.transition).toBe(
+        'padding-bottom 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)',
+      );
+      act(() => {
+        viewport.height = 468;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(insets.style.padding).toBe('24px 40px 324px');
+      act(() => {
+        viewport.height = 768;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(insets.style.padding).toBe('24px 40px');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
 });
 
 describe('Loading', () => {
