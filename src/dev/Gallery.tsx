@@ -428,10 +428,22 @@ export function Gallery() {
             <Tabs
               activeKey={String(selected)}
               onChange={(k) => setSelected(Number(k))}
-              style={{ ...indicator.tabsStyle(), background: '#fff' }}
+              style={{
+                ...indicator.tabsStyle(),
+                background: '#fff',
+                // The selected label black, the others light grey.
+                color: '#AAAAAA',
+                '--active-title-color': '#000000',
+                '--title-font-size': '15px',
+              }}
             >
               {['精选', '女装', '数码家电产品大全', '食'].map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t} />
+                <Tabs.Tab
+                  key={String(i)}
+                  title={
+                    <span style={{ fontSize: i === selected ? 16 : 15, fontWeight: 500 }}>{t}</span>
+                  }
+                />
               ))}
             </Tabs>
           }
@@ -473,24 +485,26 @@ export function Gallery() {
                 padding: '0 10px',
               }}
             >
-              {[
-                'icon_home_rank',
-                'icon_home_free',
-                'icon_home_sign',
-                'icon_home_brand',
-                'icon_home_foodie',
-                'icon_home_goodthing',
-                'icon_home_spcial',
-                'icon_home_outfood',
-                'icon_home_center',
-                'icon_brand',
-                'icon_quan',
-                'icon_tuan',
-                'mine_money',
-                'mine_kefu',
-              ].map((n) => (
+              {(
+                [
+                  ['images/icon_home_rank.png', '排行榜'],
+                  ['images/icon_home_free.png', '免单'],
+                  ['images/icon_home_sign.png', '签到'],
+                  ['images/icon_home_brand.png', '品牌'],
+                  ['images/icon_home_foodie.png', '吃货'],
+                  ['images/icon_home_goodthing.png', '好物'],
+                  ['images/icon_home_spcial.png', '特价'],
+                  ['images/icon_home_outfood.png', '外卖'],
+                  ['images/icon_home_center.png', '活动'],
+                  ['images/icon_brand.png', '分类'],
+                  ['images/icon_quan.png', '领券'],
+                  ['images/icon_tuan.png', '团购'],
+                  ['images/mine_money.png', '钱包'],
+                  ['images/mine_kefu.png', '客服'],
+                ] as const
+              ).map(([src, label]) => (
                 <div
-                  key={n}
+                  key={src}
                   style={{
                     display: 'flex',
                     flexDirection: 'column',
@@ -498,8 +512,8 @@ export function Gallery() {
                     fontSize: 11,
                   }}
                 >
-                  <img src={`images/${n}.png`} alt="" width={36} height={36} />
-                  {n.replace(/^icon_(home_)?|^mine_/, '')}
+                  <img src={src} alt="" width={36} height={36} />
+                  {label}
                 </div>
               ))}
             </div>
