@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
-import { resetHttpManage } from '../../http/HttpManage';
+import { resetHttpManage, setClientOptions } from '../../http/HttpManage';
 import type { NavStack } from '../../nav';
 import { openStore } from '../../test/sp';
 import { advance, settle } from '../../utils/openApp/testWorld';
@@ -69,6 +69,7 @@ afterEach(async () => {
   await settle();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  setClientOptions();
   server.resetHandlers();
   server.events.removeAllListeners();
 });
@@ -147,6 +148,22 @@ describe('code request', () => {
     expect(toast.mock.calls).toEqual([['发送太频繁，请稍后再试']]);
     expect(spinner()).toBeNull();
     expect(Loading.isShow).toBe(false);
+    expect(label()).toBe('获取验证码');
+  });
+
+  it('a send that times out closes the spinner, silently', async () => {
+    setClientOptions({ connectTimeoutMs: 100 });
+    resetHttpManage();
+    server.use(http.post(api(SMS), () => delay('infinite')));
+    mountScreen(<CodeProbe phone="13800138000" />);
+    await settle();
+    fireEvent.click(screen.getByRole('button'));
+    await advance(99);
+    expect(spinner()).not.toBeNull();
+    await advance(1);
+    expect(spinner()).toBeNull();
+    expect(Loading.isShow).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
     expect(label()).toBe('获取验证码');
   });
 

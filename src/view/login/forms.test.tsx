@@ -7,7 +7,8 @@ import { api, fail } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
 import { NO_NETWORK, resetHttpManage } from '../../http/HttpManage';
-import type { NavStack } from '../../nav';
+import { NavigatorView, NavStack, PageRoute } from '../../nav';
+import { setRootNavigator } from '../../nav/context';
 import { openStore } from '../../test/sp';
 import { advance, settle } from '../../utils/openApp/testWorld';
 import { SpUtils } from '../../utils/SpUtils';
@@ -16,6 +17,7 @@ import { BindPhone } from './BindPhone';
 import { InviterCode, LevelTag, levelTag } from './InviterCode';
 import { LoginAccount } from './LoginAccount';
 import { LoginPhone } from './LoginPhone';
+import { replaceByInviterCode } from './loginRoads';
 import {
   leakedSecrets,
   mountScreen,
@@ -438,6 +440,19 @@ describe('InviterCode', () => {
     await settle();
     expect(stackNames(stack)).toEqual(['Main']);
     expect(paths(sent)).not.toContain(BIND);
+  });
+
+  it('is the only screen after a registration, so the back key leaves the app', async () => {
+    const exitApp = vi.fn();
+    const alone = new NavStack(PageRoute(<p>首页</p>), exitApp);
+    setRootNavigator(alone);
+    render(<NavigatorView stack={alone} />);
+    act(() => replaceByInviterCode(alone));
+    await advance(500);
+    expect(stackNames(alone)).toEqual(['InviterCode']);
+    await act(() => alone.handleBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(stackNames(alone)).toEqual(['InviterCode']);
   });
 
   it('the code field takes at most 11 characters from a phone keyboard', async () => {
