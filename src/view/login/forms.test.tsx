@@ -109,6 +109,57 @@ describe('debug log', () => {
   });
 });
 
+describe('fill gate of each screen', () => {
+  it.each<[string, ReactElement, string[], string, string, string]>([
+    [
+      'LoginPhone',
+      <LoginPhone />,
+      ['请输入手机号码', '请输入验证码'],
+      '手机号登录',
+      '#26282E',
+      '#FE5A5A',
+    ],
+    [
+      'LoginAccount',
+      <LoginAccount />,
+      ['登录名/手机号', '请输入密码'],
+      '登录',
+      '#D6D6D6',
+      '#26282E',
+    ],
+    [
+      'RePassWord',
+      <RePassWord />,
+      ['请输入手机号码', '请输入验证码', '请输入新密码'],
+      '确定',
+      '#D6D6D6',
+      '#FE5A5A',
+    ],
+    [
+      'BindPhone',
+      <BindPhone kind="wx" wxCode="c" skip />,
+      ['请输入手机号码', '请输入验证码'],
+      '绑定',
+      '#D6D6D6',
+      '#FE5A5A',
+    ],
+    ['InviterCode', <InviterCode />, ['请输入邀请码'], '绑定', '#D6D6D6', '#FE5A5A'],
+  ])('%s: inactive until every field is filled', async (_n, element, fields, name, off, on) => {
+    await open(element);
+    const button = screen.getByRole('button', { name });
+    for (const field of fields) {
+      expect(button).toHaveStyle({ background: off });
+      fireEvent.click(button);
+      type(field, '13800138000');
+    }
+    expect(paths(sent)).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ background: on });
+    type(fields[0] ?? '', 'null');
+    expect(button).toHaveStyle({ background: off });
+  });
+});
+
 describe('LoginPhone', () => {
   const fill = (phone: string, code: string) => {
     type('请输入手机号码', phone);
