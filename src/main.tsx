@@ -13,6 +13,7 @@ async function boot(): Promise<void> {
   if (__DEV_TOOLS__) void import('./dev/htmlHooks').then((m) => m.installHtmlHooks());
   if (__DEV_TOOLS__) void import('./dev/screenHooks').then((m) => m.installScreenHooks());
   if (__DEV_TOOLS__) void import('./dev/loginHooks').then((m) => m.installLoginHooks());
+  if (__DEV_TOOLS__) void import('./dev/moneyHooks').then((m) => m.installMoneyHooks());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // Android only; nothing is set elsewhere.

@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { createElement } from 'react';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
@@ -7,6 +6,7 @@ import { AuthUrlEntity } from '../entity/auth_url_entity';
 import { Request } from '../http/Request';
 import type { Navigator } from '../nav';
 import { canOpenUrl, openUrl } from '../platform/appLauncher';
+import { copyToClipboard } from './clipboard';
 import { isAndroid } from '../platform/platform';
 import { Wechat } from '../platform/wechat';
 import { ComDialog } from '../widget/ComDialog';
@@ -400,12 +400,7 @@ export class OpenAppUtils {
 
   /** Copies a goods text, after the platform's authorisation. */
   static toCopy(context: Navigator, text: string, laiyuanType: string): void {
-    OpenAppUtils.afterAuth(context, laiyuanType, () => {
-      void Clipboard.write({ string: text }).then(
-        () => CommView.showToast('已复制到粘贴板'),
-        (e: unknown) => log('copy failed', e),
-      );
-    });
+    OpenAppUtils.afterAuth(context, laiyuanType, () => void copyToClipboard(text));
   }
 
   /** JD and Vipshop need no authorisation; the others are asked afresh each time. */

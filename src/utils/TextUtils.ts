@@ -7,6 +7,11 @@ function doubleText(value: number): string {
 }
 
 export const TextUtils = {
+  /** The app's empty test: absent, "" or the text "null". */
+  isEmpty(text: string | null | undefined): text is '' | 'null' | null | undefined {
+    return text === null || text === undefined || text === '' || text === 'null';
+  },
+
   /** Eleven digits beginning with 1 and a digit from 3 to 9, nothing around them. */
   isPhone(text: string | null | undefined): boolean {
     return typeof text === 'string' && PHONE.test(text);

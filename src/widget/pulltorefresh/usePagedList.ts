@@ -7,8 +7,12 @@ import { config } from '../../config';
  */
 export const REFRESH_GIVE_UP_MS = config.connectTimeoutMs + config.receiveTimeoutMs;
 
-/** `rows` of the page asked for, or null when the request failed (the list is left as it is). */
-export type PageDone<T> = (rows: readonly T[] | null) => void;
+/**
+ * `rows` of the page asked for, or null when there are none to take (the list
+ * is left as it is): a failed request, or, with `answered`, an answer without
+ * rows (a null `Data`), which still ends the first load.
+ */
+export type PageDone<T> = (rows: readonly T[] | null, answered?: boolean) => void;
 
 export interface PagedListOptions<T> {
   /** Rows a full page holds (the screen sends it with its request). */
@@ -106,10 +110,11 @@ export function usePagedList<T>({
     setPage(nextPage);
     if (replace) setRefreshing(true);
     let answered = false;
-    loadRef.current(nextPage, (rows) => {
+    loadRef.current(nextPage, (rows, withoutRows = false) => {
       if (answered || !mounted.current) return;
       answered = true;
       if (gen !== generation.current) return;
+      if (rows === null && withoutRows) setLoaded(true);
       if (!replace) {
         if (rows === null) {
           if (retryFailed) back(nextPage - 1, nextPage);
