@@ -11,6 +11,8 @@ const screens: Record<string, () => Promise<ComponentType<Record<string, unknown
     import('../view/home/GoodsSearchList').then(
       (m) => m.GoodsSearchList as ComponentType<Record<string, unknown>>,
     ),
+  MyPocket: () => import('../view/mine/money/MyPocket').then((m) => m.MyPocket),
+  OrderList: () => import('../view/mine/money/OrderList').then((m) => m.OrderList),
 };
 
 /** Development builds only: `window.__vornDev.openScreen("GoodsSearch")`. */

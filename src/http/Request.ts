@@ -261,8 +261,13 @@ export class Request {
       (e: unknown) => log('文件读取失败', path, e instanceof Error ? e.message : e),
     );
   }
-  static getUserInfoByCode(code: string, success: OnSuccess, error: OnError): void {
-    get('app/user/bindAliPayInfo', { code, token: token() }, success, error);
+  static getUserInfoByCode(
+    code: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    get('app/user/bindAliPayInfo', { code, token: token() }, success, error, done);
   }
   /** Stores the Taobao affiliate code; the server takes the login token as `state`. */
   static saveToken(code: string, success: OnSuccess, error: OnError): void {
@@ -568,8 +573,13 @@ export class Request {
   static getMyWithdraw(page: number, success: OnSuccess, error: OnError): void {
     post('app/user/txRecord1', { page, pagesize: 10, token: token() }, success, error);
   }
-  static sendWithdraw(money: string, success: OnSuccess, error: OnError): void {
-    post('app/user/tixian', { money, token: token() }, success, error);
+  static sendWithdraw(
+    money: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/user/tixian', { money, token: token() }, success, error, done);
   }
   /** day "1" today, "2" yesterday, "3" this month, "4" last month. */
   static orderIncome(day: string, success: OnSuccess, error: OnError): void {

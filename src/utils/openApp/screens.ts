@@ -24,8 +24,6 @@ export const screens = {
   Main: () => import('../../view/Main').then((m) => m.Main),
   WebViews: () => import('../../view/WebViews').then((m) => m.WebViews),
   MyWebView: () => import('../../view/MyWebView').then((m) => m.MyWebView),
-  MyPocket: () => import('../../view/mine/money/MyPocket').then((m) => m.MyPocket),
-  OrderList: () => import('../../view/mine/money/OrderList').then((m) => m.OrderList),
 };
 
 type Loader<P> = () => Promise<ComponentType<P>>;

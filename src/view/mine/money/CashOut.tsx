@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommView } from '../../../comm/CommView';
 import { LoginBeanEntity } from '../../../entity/login_bean_entity';
-import { useInFlight } from '../../../http/inFlight';
 import { Request } from '../../../http/Request';
 import { navigatorKey, PageRoute } from '../../../nav';
 import { textOf } from '../../../generated/json/base/text_form';
@@ -29,7 +28,9 @@ export function CashOut({ amount }: { amount: string }) {
   const [realname, setRealname] = useState('');
   const [input, setInput] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
-  const sending = useInFlight();
+  // A withdrawal goes out once: taps wait for its request to end, whatever the outcome.
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
   const empty = TextUtils.isEmpty(input);
 
   useEffect(() => {
@@ -59,18 +60,18 @@ export function CashOut({ amount }: { amount: string }) {
   };
 
   const submit = (): void => {
-    if (empty) return;
-    const end = sending.begin();
-    if (!end) return;
+    if (empty || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
     Request.sendWithdraw(
       input,
       () => {
-        end();
         if (mounted()) open(<CashOutStatus />);
       },
-      (message) => {
-        end();
-        CommView.showToast(textOf(message));
+      (message) => CommView.showToast(textOf(message)),
+      () => {
+        sendingNow.current = false;
+        if (mounted()) setSending(false);
       },
     );
   };
@@ -84,7 +85,7 @@ export function CashOut({ amount }: { amount: string }) {
     });
   };
 
-  const inert = empty || sending.busy;
+  const inert = empty || sending;
   return (
     <div className={styles.screen} data-screen="CashOut">
       <AppBarView title="提现" />

@@ -1,6 +1,5 @@
 import { Constants } from '../../../comm/Constants';
 import { AlipayAuthEntity } from '../../../entity/alipay_auth_entity';
-import { InFlight } from '../../../http/inFlight';
 import { Request } from '../../../http/Request';
 import type { JsonValue } from '../../../utils/json';
 import { log } from '../../../utils/log';
@@ -15,7 +14,7 @@ export interface BindingOutcome {
 }
 
 // One authorisation at a time, whichever screen started it.
-const road = new InFlight();
+let underWay = false;
 
 /**
  * Binds (or re-binds) the payment account: the payment platform's
@@ -24,8 +23,11 @@ const road = new InFlight();
  * the road without a request. The code itself is never logged.
  */
 export async function bindAlipay(outcome: BindingOutcome): Promise<void> {
-  const end = road.begin();
-  if (!end) return;
+  if (underWay) return;
+  underWay = true;
+  const end = (): void => {
+    underWay = false;
+  };
   let code: string | null;
   try {
     ({ code } = await VornApp.openAlipay({ content: Constants.Ali_zfb }));
@@ -42,7 +44,6 @@ export async function bindAlipay(outcome: BindingOutcome): Promise<void> {
   Request.getUserInfoByCode(
     code,
     (data) => {
-      end();
       let auth: AlipayAuthEntity;
       try {
         auth = new AlipayAuthEntity().fromJson(data);
@@ -51,9 +52,7 @@ export async function bindAlipay(outcome: BindingOutcome): Promise<void> {
       }
       outcome.bound(auth);
     },
-    (message) => {
-      end();
-      outcome.refused(message);
-    },
+    (message) => outcome.refused(message),
+    end,
   );
 }

@@ -101,8 +101,8 @@ describe('OrderList', () => {
   });
 
   it.each([
-    [{ type: 0, num_iid: 6523001 }, 'GoodsDetail', 'id: 6523001laiyuanType: 1', true],
-    [{ type: 4, num_iid: '9900' }, 'GoodsDetail', 'id: 9900laiyuanType: 5', true],
+    [{ type: 0, num_iid: 6523001 }, 'GoodsDetail', 'itemId: 6523001laiyuanType: 1', true],
+    [{ type: 4, num_iid: '9900' }, 'GoodsDetail', 'itemId: 9900laiyuanType: 5', true],
     [{ type: 6 }, 'OutFood', '', true],
     [{ type: 5 }, null, '', false],
   ])('a tap on %j opens %s', async (over, screenName, args, granted) => {

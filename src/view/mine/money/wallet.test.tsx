@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderIncomeEntity } from '../../../entity/order_income_entity';
 import { api, fail, ok } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/server';
+import { resetHttpManage, setClientOptions } from '../../../http/HttpManage';
 import { navigatorKey } from '../../../nav';
 import { vornAppWeb } from '../../../platform/vornApp/web';
 import * as logModule from '../../../utils/log';
@@ -225,6 +226,23 @@ describe('CashOut', () => {
     expect(sentTo('app/user/tixian')).toHaveLength(1);
     expect(input().value).toBe('9999');
     expect(submit()).toBeEnabled();
+  });
+
+  it('a withdrawal that never answers frees the button once the client gives up', async () => {
+    setClientOptions({ connectTimeoutMs: 40 });
+    resetHttpManage();
+    server.use(http.post(api('app/user/tixian'), () => delay('infinite')));
+    try {
+      openScreenUnderTest(<CashOut amount="268.50" />);
+      fireEvent.change(input(), { target: { value: '10' } });
+      fireEvent.click(submit());
+      expect(submit()).toBeDisabled();
+      await waitFor(() => expect(submit()).toBeEnabled());
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      setClientOptions();
+      resetHttpManage();
+    }
   });
 
   it('a success shows the confirmation; closing it asks for the amount again', async () => {
