@@ -20,7 +20,7 @@ export interface Sent {
 /** Every API request the screens sent, in order. */
 export const sent: Sent[] = [];
 
-export function useMoneyWorld(): void {
+export function withMoneyWorld(): void {
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
     server.events.on('request:start', ({ request }) => {

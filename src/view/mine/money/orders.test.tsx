@@ -6,7 +6,7 @@ import { api, ok } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/server';
 import { navigatorKey } from '../../../nav';
 import { SpUtils } from '../../../utils/SpUtils';
-import { openScreenUnderTest, sentTo, useMoneyWorld } from './moneyWorld';
+import { openScreenUnderTest, sentTo, withMoneyWorld } from './moneyWorld';
 import { OrderList } from './OrderList';
 import { OrderReturn } from './OrderReturn';
 
@@ -33,7 +33,7 @@ vi.mock('../../life/OutFood', async () =>
   (await import('../../../utils/openApp/testWorld')).placeholderModule('OutFood'),
 );
 
-useMoneyWorld();
+withMoneyWorld();
 beforeEach(() => {
   permission.location = true;
 });
