@@ -6,3 +6,46 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-artifacts', { recursive: true });
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }
+
+/** The API requests to a path the fixture API answered so far, as parameter maps. */
+export async function requestsTo(
+  page: Page,
+  path: string,
+  method: 'GET' | 'POST' = 'POST',
+): Promise<Record<string, string>[]> {
+  const lines = await page.evaluate(() => window.vornFixtures?.requests ?? []);
+  return lines
+    .filter((l) => l.startsWith(`${method} ${path}?`) || l === `${method} ${path}`)
+    .map((l) => Object.fromEntries(new URLSearchParams(l.split('?')[1] ?? '')));
+}
+
+/** Starts logged in as the demo user, past the splash, with the development hooks ready. */
+export async function startLoggedIn(page: Page, state = 'login'): Promise<void> {
+  await page.goto(`/?state=${state}`);
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 8000 });
+  await page.waitForFunction(() => typeof window.__vornDev?.['openScreen'] === 'function');
+}
+
+/** Opens a screen through the development hook, as its entry on another screen would. */
+export async function openDevScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const open = window.__vornDev?.['openScreen'] as ((name: string) => void) | undefined;
+    open?.(n);
+  }, name);
+}
+
+/** A sideways swipe by touch (raw touch events), from right to left when `dx` is negative. */
+export async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number) => [{ x: px, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) });
+  const steps = 16;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(x + (dx * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
