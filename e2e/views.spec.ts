@@ -14,8 +14,10 @@ async function returningUser(page: Page, token?: string): Promise<void> {
   }, token ?? '');
 }
 
-const tabs = (page: Page) => page.getByRole('tab');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// The frame's bottom bar (tab pages have tab bars of their own).
+const bar = (page: Page) => page.locator('nav[role="tablist"]');
+const tabs = (page: Page) => bar(page).getByRole('tab');
+const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
 
 async function openFrame(page: Page): Promise<void> {
   await page.goto('/');

@@ -24,6 +24,15 @@ export const screens = {
   Main: () => import('../../view/Main').then((m) => m.Main),
   WebViews: () => import('../../view/WebViews').then((m) => m.WebViews),
   MyWebView: () => import('../../view/MyWebView').then((m) => m.MyWebView),
+  GoodsSearch: () => import('../../view/home/GoodsSearch').then((m) => m.GoodsSearch),
+  Type: () => import('../../view/home/Type').then((m) => m.Type),
+  Sign: () => import('../../view/home/Sign').then((m) => m.Sign),
+  GoodsFree: () => import('../../view/home/GoodsFree').then((m) => m.GoodsFree),
+  Ranking: () => import('../../view/home/Ranking').then((m) => m.Ranking),
+  GoodThing: () => import('../../view/home/GoodThing').then((m) => m.GoodThing),
+  Brand: () => import('../../view/home/Brand').then((m) => m.Brand),
+  Spcials: () => import('../../view/home/Spcials').then((m) => m.Spcials),
+  Foodie: () => import('../../view/home/Foodie').then((m) => m.Foodie),
 };
 
 type Loader<P> = () => Promise<ComponentType<P>>;

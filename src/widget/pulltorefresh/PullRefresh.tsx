@@ -26,6 +26,8 @@ export interface PullRefreshProps {
   readonly onScroll?: (offset: number, maxExtent: number) => void;
   readonly children: ReactNode;
   readonly style?: React.CSSProperties;
+  /** The farthest the header can be pulled, px (default 150). */
+  readonly maxPull?: number;
 }
 
 const ballHeader =
@@ -65,6 +67,7 @@ export function PullRefresh({
   onScroll,
   children,
   style,
+  maxPull = MAX_PULL,
 }: PullRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [mode, setMode] = useState<RefreshMode>('idle');
@@ -79,9 +82,9 @@ export function PullRefresh({
     offset: 0,
   });
   const gesture = useRef({ id: 0, firedFor: 0, lastWheel: 0 });
-  const handlers = useRef({ onRefresh, onLoadMore, onScroll });
+  const handlers = useRef({ onRefresh, onLoadMore, onScroll, maxPull });
   useEffect(() => {
-    handlers.current = { onRefresh, onLoadMore, onScroll };
+    handlers.current = { onRefresh, onLoadMore, onScroll, maxPull };
   });
   const mounted = useRef(true);
   useEffect(() => {
@@ -157,7 +160,7 @@ export function PullRefresh({
         const dy = t.clientY - start;
         if (dy > 0 && el.scrollTop <= 0) {
           if (e.cancelable) e.preventDefault();
-          const d = Math.min(MAX_PULL, dy * 0.5);
+          const d = Math.min(handlers.current.maxPull, dy * 0.5);
           setDragging(true);
           show(d >= ARM_AT ? 'armed' : 'drag', d);
           return;

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
+
+/** Past the splash into the frame, in a fixture state ("login" or "consent"). */
+async function openHome(page: Page, state: 'login' | 'consent' = 'login'): Promise<void> {
+  await page.goto(`/?state=${state}`);
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-tab="dtk"] [data-index="0"]')).toBeVisible();
+}
+
+const scroller = (page: Page) =>
+  page.locator('[data-screen="HomePage"] [data-testid="pull-refresh"]');
+const requests = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window as unknown as { vornFixtures: { requests: string[] } }).vornFixtures.requests.filter(
+        (r) => r.includes(p),
+      ),
+    path,
+  );
+const homeTab = (page: Page, name: string) =>
+  page.locator('[data-screen="HomePage"]').getByRole('tab', { name, exact: true });
+
+/** A finger pull from the top of the home list, as raw touches. */
+async function pull(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 500; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger drag upwards inside the list (towards more rows). */
+async function dragUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (let y = 580; y >= 300; y -= 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const cardsShown = (page: Page, code: string) =>
+  page.locator(`[data-tab="${code}"] [data-index]`).count();
+const lastIndex = (page: Page, code: string) =>
+  page
+    .locator(`[data-tab="${code}"] [data-index]`)
+    .evaluateAll((els) => Math.max(...els.map((e) => Number(e.getAttribute('data-index')))));
+
+test.describe('home tab', () => {
+  test('after the splash: banners, entries, menu grid and the Taobao grid', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('搜索关键词...')).toBeVisible();
+    await expect(page.getByTestId('banner').locator('img').first()).toBeVisible();
+    for (const text of ['签到福利', '新人0元', '外卖领券', '排行榜单', '活动中心', '为你推荐']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('menu-grid').getByRole('button')).toHaveCount(8);
+    await expect(homeTab(page, '淘宝')).toHaveAttribute('aria-selected', 'true');
+    const banner = await requests(page, 'app/Banner/list');
+    expect(banner).toEqual([expect.stringContaining('showtype=1')]);
+    await page.waitForTimeout(400);
+    await shot(page, 'home-top');
+    await scroller(page).evaluate((el) => el.scrollTo(0, 560));
+    await page.waitForTimeout(200);
+    await shot(page, 'home-grid');
+  });
+
+  test('scrolling to the end loads the next page; the DOM stays bounded after ten pages', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const list = scroller(page);
+    for (let pageNo = 2; pageNo <= 11; pageNo++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await dragUp(page);
+      await expect
+        .poll(async () => (await requests(page, 'app/goods/index')).length)
+        .toBeGreaterThanOrEqual(pageNo);
+      await expect.poll(() => lastIndex(page, 'dtk')).toBeGreaterThanOrEqual(pageNo * 15 - 4);
+    }
+    const asked = (await requests(page, 'app/goods/index')).map((r) => /page=(\d+)/.exec(r)?.[1]);
+    expect(asked.slice(0, 11)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+    expect(await cardsShown(page, 'dtk')).toBeLessThan(40);
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    expect(nodes).toBeLessThan(2500);
+    await shot(page, 'home-ten-pages');
+  });
+
+  test('"京东" and back keeps both grids where they were', async ({ page }) => {
+    await openHome(page);
+    const list = scroller(page);
+    await list.evaluate((el) => el.scrollTo(0, 1500));
+    await homeTab(page, '京东').click();
+    await expect(page.locator('[data-tab="jd"] [data-index="0"]')).toBeAttached();
+    await shot(page, 'home-jd');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollTop + 300));
+    const jdTop = await list.evaluate((el) => el.scrollTop);
+    await homeTab(page, '淘宝').click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1500);
+    await homeTab(page, '京东').click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(jdTop);
+    const index = await requests(page, 'app/goods/index');
+    // Neither list started again: each asked for its first page once.
+    expect(index.filter((r) => r.includes('code=jd') && r.includes('page=1&'))).toHaveLength(1);
+    expect(index.filter((r) => r.includes('code=dtk') && r.includes('page=1&'))).toHaveLength(1);
+  });
+
+  test('a pull refreshes banners and menus once', async ({ page }) => {
+    await openHome(page);
+    await pull(page);
+    await expect.poll(async () => (await requests(page, 'app/Banner/list')).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await requests(page, 'app/ruzize/home')).toHaveLength(2);
+    expect(await requests(page, 'app/goods/channelAuth')).toHaveLength(1);
+    await expect(page.getByTestId('banner').locator('[data-current]')).toHaveCount(3);
+    await shot(page, 'home-pulled');
+  });
+
+  test('back-to-top appears near the pinned bar and returns to the top', async ({ page }) => {
+    await openHome(page, 'consent');
+    const top = page.getByRole('button', { name: '回到顶部' });
+    await expect(top).toHaveCount(0);
+    await scroller(page).evaluate((el) => el.scrollTo(0, 2000));
+    await expect(top).toBeVisible();
+    await shot(page, 'home-back-to-top');
+    const before = (await requests(page, 'app/goods/index')).length;
+    await top.click();
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(top).toHaveCount(0);
+    // Back at exactly 0: the list asks for its first page again.
+    await expect
+      .poll(async () => (await requests(page, 'app/goods/index')).length)
+      .toBeGreaterThan(before);
+  });
+
+  test('channel 1 opens the special-price zone with its sections', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '特价专区' }).click();
+    await expect(page.locator('[data-screen="Spcials"]')).toBeVisible();
+    await shot(page, 'home-spcials');
+  });
+});

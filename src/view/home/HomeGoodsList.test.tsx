@@ -1,0 +1,168 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeGoodsList } from './HomeGoodsList';
+import { goodsPageJson, holdRequests, type Pending } from './homeTestWorld';
+import { OuterScrollController, outerStep, type OuterPosition } from './outerScroll';
+
+/** Runs the rule over a sequence of positions from a fresh list, giving the actions taken. */
+function run(positions: readonly [number, number][]): string[] {
+  let last = 0;
+  return positions.map(([offset, maxExtent]) => {
+    const step = outerStep(last, { offset, maxExtent });
+    last = step.last;
+    return `${step.action ?? '-'}@${last}`;
+  });
+}
+
+describe('outer-scroll rule', () => {
+  it.each<[string, [number, number][], string[]]>([
+    [
+      'the worked example (M = 500)',
+      [
+        [399, 500],
+        [400, 500],
+        [450, 500],
+        [300, 500],
+        [500, 500],
+        [100, 500],
+        [499, 500],
+        [500, 500],
+      ],
+      ['-@0', 'loadMore@400', '-@400', '-@300', '-@300', '-@100', '-@100', 'loadMore@500'],
+    ],
+    [
+      'exactly 0 refreshes and is not recorded',
+      [
+        [450, 500],
+        [0, 500],
+        [0.5, 500],
+        [300, 500],
+      ],
+      ['loadMore@450', 'refresh@450', '-@0.5', '-@0.5'],
+    ],
+    [
+      'a small extent (M = 80): every move down loads',
+      [
+        [1, 80],
+        [2, 80],
+        [2, 80],
+        [1, 80],
+        [80, 80],
+      ],
+      ['loadMore@1', 'loadMore@2', '-@2', '-@1', 'loadMore@80'],
+    ],
+    [
+      'M exactly 100: any move down loads',
+      [
+        [10, 100],
+        [11, 100],
+      ],
+      ['loadMore@10', 'loadMore@11'],
+    ],
+    ['not a number records it', [[Number.NaN, 500]], ['-@NaN']],
+  ])('%s', (_name, positions, actions) => {
+    expect(run(positions)).toEqual(actions);
+  });
+});
+
+describe('HomeGoodsList', () => {
+  let goods: Pending[];
+  let outer: OuterScrollController;
+  let move: (p: OuterPosition) => void;
+
+  beforeEach(() => {
+    goods = holdRequests('getGoodsLists');
+    outer = new OuterScrollController();
+    // Drives the listeners as the scroll container would.
+    move = (p) => {
+      const el = document.createElement('div');
+      Object.defineProperty(el, 'scrollTop', { value: p.offset, configurable: true });
+      outer.scroller = el;
+      vi.spyOn(outer, 'headerExtent').mockReturnValue(p.maxExtent);
+      act(() => outer.update());
+    };
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  const titles = () => screen.queryAllByText(/^商品\d+$/).map((e) => e.textContent);
+
+  it('shows nothing until its first answer, which it appends; 15 a page with its code', () => {
+    render(<HomeGoodsList code="vip" outer={outer} scroller={null} />);
+    expect(titles()).toEqual([]);
+    expect(goods.map((g) => g.args)).toEqual([[1, 'vip']]);
+    goods[0]?.ok(goodsPageJson(1, 15));
+    expect(titles()).toHaveLength(15);
+    expect(titles()[0]).toBe('商品1');
+  });
+
+  it('follows the outer scroll: next page near the end, page 1 again at exactly 0', () => {
+    render(<HomeGoodsList code="dtk" outer={outer} scroller={null} />);
+    goods[0]?.ok(goodsPageJson(1, 15));
+    move({ offset: 399, maxExtent: 500 });
+    expect(goods).toHaveLength(1);
+    move({ offset: 400, maxExtent: 500 });
+    expect(goods.map((g) => g.args)).toEqual([
+      [1, 'dtk'],
+      [2, 'dtk'],
+    ]);
+    goods[1]?.ok(goodsPageJson(2, 15));
+    expect(titles()).toHaveLength(30);
+    move({ offset: 0, maxExtent: 500 });
+    expect(goods[2]?.args).toEqual([1, 'dtk']);
+    goods[2]?.ok(goodsPageJson(1, 15, 900));
+    expect(titles()).toHaveLength(15);
+    expect(titles()[0]).toBe('商品901');
+  });
+
+  it('every created list follows the same outer view', () => {
+    render(
+      <>
+        <HomeGoodsList code="dtk" outer={outer} scroller={null} />
+        <HomeGoodsList code="jd" outer={outer} scroller={null} shown={false} />
+      </>,
+    );
+    move({ offset: 450, maxExtent: 500 });
+    move({ offset: 0, maxExtent: 500 });
+    expect(goods.map((g) => g.args)).toEqual([
+      [1, 'dtk'],
+      [1, 'jd'],
+      [2, 'dtk'],
+      [2, 'jd'],
+      [1, 'dtk'],
+      [1, 'jd'],
+    ]);
+  });
+
+  it('drops the late answer of a refresh that a newer one superseded', () => {
+    render(<HomeGoodsList code="dtk" outer={outer} scroller={null} />);
+    goods[0]?.ok(goodsPageJson(1, 15));
+    move({ offset: 10, maxExtent: 500 });
+    move({ offset: 0, maxExtent: 500 });
+    move({ offset: 10, maxExtent: 500 });
+    move({ offset: 0, maxExtent: 500 });
+    expect(goods).toHaveLength(3);
+    goods[2]?.ok(goodsPageJson(1, 15, 300));
+    goods[1]?.ok(goodsPageJson(1, 15, 100));
+    expect(titles()[0]).toBe('商品301');
+    expect(titles()).toHaveLength(15);
+  });
+
+  it('a failed page changes nothing; an empty page appends nothing and later loads go on', () => {
+    render(<HomeGoodsList code="dtk" outer={outer} scroller={null} />);
+    goods[0]?.ok(goodsPageJson(1, 15));
+    move({ offset: 450, maxExtent: 500 });
+    goods[1]?.fail();
+    expect(titles()).toHaveLength(15);
+    move({ offset: 40, maxExtent: 500 });
+    move({ offset: 450, maxExtent: 500 });
+    expect(goods[2]?.args).toEqual([2, 'dtk']);
+    goods[2]?.ok([]);
+    move({ offset: 40, maxExtent: 500 });
+    move({ offset: 450, maxExtent: 500 });
+    expect(goods[3]?.args).toEqual([3, 'dtk']);
+    expect(titles()).toHaveLength(15);
+  });
+});
