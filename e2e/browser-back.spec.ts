@@ -6,7 +6,8 @@ async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
-const tabs = (page: Page) => page.getByRole('tab');
+// The frame's bottom bar (tab pages have tab bars of their own).
+const tabs = (page: Page) => page.locator('nav[role="tablist"]').getByRole('tab');
 
 test.describe('the browser back button acts as the back key', () => {
   test('first start: the agreement page goes back to the consent dialog, which can be agreed to', async ({

@@ -58,7 +58,8 @@ test.describe('fixture API in the browser', () => {
     await page.goto('/?state=expired');
     await expect(page.getByText('登录失效，请重新登录')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'catalogue-expired-toast');
-    expect(await answered(page)).toContain('GET app/user/index?token=fx-expired-00000000');
+    // The first request that carries the refused token ends the login.
+    expect((await answered(page)).some((r) => r.includes('token=fx-expired-00000000'))).toBe(true);
     // The stored login is gone, the user id stays; the tab frame shows its first tab.
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('CapacitorStorage.TOKEN'),
