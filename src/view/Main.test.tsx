@@ -22,6 +22,9 @@ vi.mock('../comm/CommView', async (importActual) => {
   return { CommView };
 });
 
+// The frame is tested apart from the home page's own loads.
+vi.mock('./home/HomePage', () => ({ HomePage: () => <div data-screen="HomePage" /> }));
+
 let back: () => void = () => {};
 const exitApp = vi.fn();
 const openFrame = (index: number) =>
