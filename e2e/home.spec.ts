@@ -74,16 +74,25 @@ test.describe('home tab', () => {
   }) => {
     await openHome(page);
     const list = scroller(page);
+    const pagesAsked = async () =>
+      (await requests(page, 'app/goods/index')).map((r) => Number(/page=(\d+)/.exec(r)?.[1]));
     for (let pageNo = 2; pageNo <= 11; pageNo++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await dragUp(page);
+      if (!(await pagesAsked()).includes(pageNo)) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await dragUp(page);
+      }
+      await expect.poll(pagesAsked).toContain(pageNo);
+      // Its goods are appended: the end of the grid now shows them.
       await expect
-        .poll(async () => (await requests(page, 'app/goods/index')).length)
-        .toBeGreaterThanOrEqual(pageNo);
-      await expect.poll(() => lastIndex(page, 'dtk')).toBeGreaterThanOrEqual(pageNo * 15 - 4);
+        .poll(async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return lastIndex(page, 'dtk');
+        })
+        .toBeGreaterThanOrEqual(pageNo * 15 - 1);
     }
-    const asked = (await requests(page, 'app/goods/index')).map((r) => /page=(\d+)/.exec(r)?.[1]);
-    expect(asked.slice(0, 11)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+    // Each page asked once, in order.
+    const asked = await pagesAsked();
+    expect(asked).toEqual(asked.map((_, i) => i + 1));
     expect(await cardsShown(page, 'dtk')).toBeLessThan(40);
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     expect(nodes).toBeLessThan(2500);
@@ -111,6 +120,8 @@ test.describe('home tab', () => {
 
   test('a pull refreshes banners and menus once', async ({ page }) => {
     await openHome(page);
+    // Pulled on the carousel itself: a node replaced under the finger would lose the gesture.
+    await expect(page.getByTestId('banner').locator('img').first()).toBeVisible();
     await pull(page);
     await expect.poll(async () => (await requests(page, 'app/Banner/list')).length).toBe(2);
     await page.waitForTimeout(300);
