@@ -4,7 +4,10 @@ import { shot } from './helpers';
 /** Opens the app logged in as the demo user (and in further states) on the mine tab. */
 async function openMine(page: Page, state = 'login'): Promise<void> {
   await page.goto(`/?state=${state}`);
-  await expect(page.getByRole('tab')).toHaveCount(4, { timeout: 8000 });
+  // The frame's bottom bar (the home page has a tab bar of its own).
+  await expect(page.locator('nav[role="tablist"]').getByRole('tab')).toHaveCount(4, {
+    timeout: 8000,
+  });
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
   await expect(page.getByText('邀请码:VN8K2Q')).toBeVisible();
