@@ -148,10 +148,74 @@ test.describe('home tab', () => {
       .toBeGreaterThan(before);
   });
 
-  test('channel 1 opens the special-price zone with its sections', async ({ page }) => {
+  test('channel 1 opens the special-price zone with a tab and a list per section', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByRole('button', { name: '特价专区' }).click();
-    await expect(page.locator('[data-screen="Spcials"]')).toBeVisible();
+    const zone = page.locator('[data-screen="Spcials"]');
+    await expect(zone.getByRole('heading', { name: '特价专区' })).toBeVisible();
+    await expect(zone.getByRole('tab')).toHaveText(['今日特价', '9块9', '19块9', '29块9']);
+    await expect(zone.locator('[data-page="0"] [role="link"]').first()).toBeVisible();
+    await page.waitForTimeout(500);
     await shot(page, 'home-spcials');
+    await zone.getByRole('tab', { name: '19块9' }).click();
+    await expect(zone.locator('[data-page="2"] [role="link"]').first()).toBeVisible();
+    expect(await requests(page, 'app/goods/bankuaiGoods')).toEqual([
+      expect.stringContaining('bankuai_id=300'),
+      expect.stringContaining('bankuai_id=302'),
+    ]);
+    await shot(page, 'home-spcials-third');
+  });
+
+  test('brand: the category dialog marks the current chip and switches to another', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '品牌精选' }).click();
+    const brand = page.locator('[data-screen="Brand"]');
+    await expect(brand.getByRole('tab')).toHaveText(['美妆个护', '母婴', '食品', '服饰']);
+    await expect(brand.locator('[data-page="0"] [role="link"]').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'home-brand');
+    await brand.getByRole('button', { name: '选择分类' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('选择分类')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '美妆个护' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shot(page, 'home-brand-dialog');
+    await dialog.getByRole('button', { name: '食品' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(brand.getByRole('tab', { name: '食品' })).toHaveAttribute('aria-selected', 'true');
+    await expect(brand.locator('[data-page="2"] [role="link"]').first()).toBeVisible();
+    expect(await requests(page, 'app/goods/boardGoods')).toEqual([
+      expect.stringMatching(/type=brandSelect&code=ppjx&platform=tb&material_id=31$/),
+      expect.stringMatching(/type=brandSelect&code=ppjx&platform=tb&material_id=33$/),
+    ]);
+    await shot(page, 'home-brand-food');
+  });
+
+  test('ranking: the band turns white as back-to-top shows', async ({ page }) => {
+    await openHome(page);
+    await page.getByText('排行榜单', { exact: true }).click();
+    const ranking = page.locator('[data-screen="Ranking"]');
+    await expect(ranking.locator('[data-tab="phbtb"] [role="link"]').first()).toBeVisible();
+    const band = page.getByTestId('rank-band');
+    await expect(band).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.waitForTimeout(500);
+    await shot(page, 'home-ranking');
+    const list = ranking.getByTestId('pull-refresh');
+    await list.evaluate((el) => el.scrollTo(0, 400));
+    await expect(ranking.getByRole('button', { name: '回到顶部' })).toBeVisible();
+    await expect(band).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await shot(page, 'home-ranking-white');
+    await ranking.getByRole('button', { name: '回到顶部' }).click();
+    await expect(band).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    const sell = (await requests(page, 'app/goods/boardGoods')).filter((r) =>
+      r.includes('type=sell'),
+    );
+    expect(sell.filter((r) => r.includes('page=1&'))).toHaveLength(2);
   });
 });

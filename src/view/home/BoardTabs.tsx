@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { log } from '../../utils/log';
 import { MyUnderlineTabIndicator } from '../../widget/MyUnderlineTabIndicator';
+import styles from './BoardTabs.module.css';
 
 export interface TabLook {
   readonly color: string;
@@ -27,6 +28,7 @@ export function BoardTabs({ titles, index, onChange, look, fixed = true, style }
   const indicator = new MyUnderlineTabIndicator({ width: 3, color: look.lineColor });
   return (
     <Tabs
+      className={styles.tabs}
       activeKey={String(index)}
       stretch={fixed}
       onChange={(key) => {

@@ -1,7 +1,15 @@
 import type { ChannlInfoNav } from '../../entity/channl_info_entity';
-import { Placeholder } from '../Placeholder';
+import { ChannelPage, type ChannelLook } from './ChannelPage';
+
+const FOODIE: ChannelLook = {
+  screen: 'Foodie',
+  title: '吃货频道',
+  from: '#FFAA80',
+  to: '#FF6B33',
+  accent: '#FF6B33',
+};
 
 /** The foodie channel, one tab per section. */
-export function Foodie({ nav }: { nav: readonly ChannlInfoNav[] }) {
-  return <Placeholder name="Foodie" args={{ nav: nav.map((n) => n.title).join(',') }} />;
+export function Foodie({ nav }: { readonly nav: readonly ChannlInfoNav[] }) {
+  return <ChannelPage nav={nav} look={FOODIE} />;
 }
