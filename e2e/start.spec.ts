@@ -72,9 +72,10 @@ test.describe('start-up', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('link', { name: '《用户协议》' }).click();
-    await expect(page.getByRole('heading', { name: 'WebViews' })).toBeVisible();
-    await expect(page.getByText('title: 用户协议')).toBeVisible();
-    await expect(page.getByText('url: https://h5.vornly.com/yhxy.html')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: '用户协议' }),
+    ).toBeVisible();
     // The page slid in over the splash, which moved partly left and stays mounted.
     await expect(page.locator('[data-route="custom"]')).toHaveCSS(
       'transform',
@@ -87,13 +88,15 @@ test.describe('start-up', () => {
     await shot(page, 'start-agreement');
 
     await edgeSwipe(page);
-    await expect(page.getByRole('heading', { name: 'WebViews' })).toHaveCount(0);
+    await expect(page.locator('[data-screen="WebViews"]')).toHaveCount(0);
     await expect(dialog.getByText('欢迎使用Vornly')).toBeVisible();
     await shot(page, 'start-agreement-back');
 
     await dialog.getByRole('link', { name: '《隐私政策》' }).click();
-    await expect(page.getByText('title: 隐私政策')).toBeVisible();
-    await expect(page.getByText('url: https://h5.vornly.com/yszc.html')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' }),
+    ).toBeVisible();
   });
 
   test('declining leaves the app and asks again on the next start', async ({ page }) => {

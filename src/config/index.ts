@@ -4,8 +4,12 @@
  * these values as literals.
  */
 import { DEFAULT_API_BASE_URL } from './defaults';
+import { localPageUrl, SETTING_PAGES } from '../fixtures/pages';
 
 const env = import.meta.env as Record<string, string | undefined>;
+/** The development and fixture builds show the fixture API's own pages, so they work offline. */
+const page = (name: keyof typeof SETTING_PAGES, release: string): string =>
+  __FIXTURE__ ? localPageUrl(SETTING_PAGES[name]) : release;
 const pick = (name: string, fallback: string): string => {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -20,11 +24,17 @@ export const config = {
   receiveTimeoutMs: Number(pick('VITE_RECEIVE_TIMEOUT_MS', '30000')),
 
   /** Pages shown in web views. */
-  agreementUrl: pick('VITE_AGREEMENT_URL', 'https://h5.vornly.com/yhxy.html'),
-  privacyUrl: pick('VITE_PRIVACY_URL', 'https://h5.vornly.com/yszc.html'),
-  permissionExplainUrl: pick('VITE_PERMISSION_URL', 'https://h5.vornly.com/qxsm.html'),
-  feedbackUrl: pick('VITE_FEEDBACK_URL', 'https://h5.vornly.com/feedback.html'),
-  locationTestUrl: pick('VITE_LOCATION_TEST_URL', 'https://h5.vornly.com/location.html'),
+  agreementUrl: pick('VITE_AGREEMENT_URL', page('agreement', 'https://h5.vornly.com/yhxy.html')),
+  privacyUrl: pick('VITE_PRIVACY_URL', page('privacy', 'https://h5.vornly.com/yszc.html')),
+  permissionExplainUrl: pick(
+    'VITE_PERMISSION_URL',
+    page('permission', 'https://h5.vornly.com/qxsm.html'),
+  ),
+  feedbackUrl: pick('VITE_FEEDBACK_URL', page('feedback', 'https://h5.vornly.com/feedback.html')),
+  locationTestUrl: pick(
+    'VITE_LOCATION_TEST_URL',
+    page('location', 'https://h5.vornly.com/location.html'),
+  ),
 
   /** WeChat Open SDK. */
   wechatAppId: pick('VITE_WECHAT_APP_ID', 'wx5f3c8a91d2e47b06'),

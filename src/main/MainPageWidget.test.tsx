@@ -27,6 +27,9 @@ vi.mock('../utils/versionCheck', () => ({
   }),
 }));
 vi.mock('./exitApp', () => ({ exitApp: vi.fn() }));
+vi.mock('../view/WebViews', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('WebViews'),
+);
 // The tab frame itself is not under test here: a stand-in that marks its
 // opening as the real one does.
 vi.mock('../view/Main', async () => {

@@ -1,6 +1,41 @@
-import { Placeholder } from './Placeholder';
+import { useRef } from 'react';
+import { useNavigator, useRoute } from '../nav';
+import { isWebAddress } from '../platform/appLauncher';
+import { WebViewBox, type WebViewHandle } from '../platform/webview/WebViewBox';
+import { AppBarView } from '../widget/AppBarView';
+import { EMBEDDED_SETTINGS } from './webPages';
+import styles from './WebViews.module.css';
 
-/** The in-app web page. */
+/**
+ * The in-app web page under the app bar. The bar's back walks the page's
+ * history before it closes the screen; the system back key closes it at once.
+ */
 export function WebViews({ url, title }: { url: string; title: string }) {
-  return <Placeholder name="WebViews" args={{ title, url }} />;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const view = useRef<WebViewHandle | null>(null);
+
+  const back = async () => {
+    const handle = view.current;
+    if (handle && (await handle.canGoBack())) {
+      await handle.goBack();
+      return;
+    }
+    navigator.remove(route);
+  };
+
+  return (
+    <div data-screen="WebViews" className={styles.page}>
+      <AppBarView title={title} ownBack onBack={() => void back()} />
+      {isWebAddress(url) ? (
+        <WebViewBox
+          url={url}
+          settings={EMBEDDED_SETTINGS}
+          onReady={(handle) => (view.current = handle)}
+        />
+      ) : (
+        <div className={styles.refused} />
+      )}
+    </div>
+  );
 }
