@@ -51,13 +51,14 @@ test.describe('in-app web pages', () => {
   }) => {
     await page.goto('/?state=fresh');
     await openLink(page, '《用户协议》');
+    const entries = await page.evaluate(() => history.length);
     await inPage(page).getByRole('link', { name: '查看更多' }).click();
     await expect(inPage(page).getByText('示例页面（agreement-more）')).toBeVisible();
     await inPage(page).getByRole('link', { name: '查看更多' }).click();
     await expect(inPage(page).getByText('示例页面（agreement-more-2）')).toBeVisible();
     await shot(page, 'webviews-history');
     // The page's own moves leave the browser's history alone.
-    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
 
     await barBack(page);
     await expect(inPage(page).getByText('示例页面（agreement-more）')).toBeVisible();

@@ -1,11 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommView } from '../comm/CommView';
 import { useNavigator, useRoute } from '../nav';
 import { canOpenUrl, isWebAddress, openUrl } from '../platform/appLauncher';
 import { getPlatform } from '../platform/platform';
 import { WebViewBox, type WebViewHandle } from '../platform/webview/WebViewBox';
 import { log } from '../utils/log';
+import { useMounted } from '../utils/useMounted';
 import { AppBarView } from '../widget/AppBarView';
 import { intercept, type Platform } from './webIntercept';
 import { FULL_PAGE_SETTINGS } from './webPages';
@@ -24,18 +25,9 @@ export function MyWebView({ url, title }: { url: string; title: string }) {
   const route = useRoute();
   const view = useRef<WebViewHandle | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const close = () => {
-    open.current = false;
-    navigator.remove(route);
-  };
+  const close = () => navigator.remove(route);
   const back = async () => {
     const handle = view.current;
     if (handle && (await handle.canGoBack())) {
@@ -54,7 +46,7 @@ export function MyWebView({ url, title }: { url: string; title: string }) {
       canOpen: canOpenUrl,
       open: openUrl,
       close: () => {
-        if (open.current) close();
+        if (mounted()) close();
       },
       toast: (text) => CommView.showToast(text),
     }).catch((e: unknown) => log('链接打开失败', e));
