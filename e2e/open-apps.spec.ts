@@ -30,13 +30,18 @@ test.describe('opening the shopping platforms', () => {
     await expect(page.getByText('注意不要使用集分宝、红包下单~')).toBeVisible();
     await shot(page, 'open-apps-pdd-jump');
 
-    const web = page.getByRole('heading', { name: 'MyWebView' });
+    const web = page.getByRole('heading', { name: '拼多多领劵' });
     await expect(web).toBeVisible({ timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
     await expect(jump).toBeHidden();
     // The converted link's web page (the fixture serves it locally).
-    await expect(page.getByText(new RegExp(`^url: .*${PDD_ITEM}`))).toBeVisible();
-    await expect(page.getByText('title: 拼多多领劵')).toBeVisible();
+    const frame = page.locator('[data-screen="MyWebView"] iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`/fixture-page/pdd-${PDD_ITEM}`));
+    await expect(
+      page.frameLocator('[data-screen="MyWebView"] iframe').getByRole('heading', {
+        name: '拼多多商品',
+      }),
+    ).toBeVisible();
     await page.waitForTimeout(450); // the slide-in ends
     await shot(page, 'open-apps-pdd-web-page');
   });
