@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { expectWebPage, shot } from './helpers';
 
 /** The fixture's first goods item of each platform, as the gallery's grid cards show them. */
 const GOODS = {
@@ -64,9 +64,7 @@ test.describe('goods detail', () => {
     await openDetail(page, GOODS.jd.title);
     await expect(buyButton(page)).toHaveText(GOODS.jd.money);
     await detailOf(page).getByText('立即领取').click();
-    await expect(page.getByRole('heading', { name: 'WebViews' })).toBeVisible();
-    await expect(page.getByText('title: 京东领劵')).toBeVisible();
-    await expect(page.getByText(/^url: .*jd-100035246700/)).toBeVisible();
+    await expectWebPage(page, 'WebViews', '京东领劵', /jd-100035246700/);
     const sent = await page.evaluate(() =>
       (window as unknown as { vornFixtures: { requests: string[] } }).vornFixtures.requests.filter(
         (r) => r.includes('chainTransfer'),
@@ -87,9 +85,7 @@ test.describe('goods detail', () => {
     await buyButton(page).click();
     await expect(page.getByText('正在跳转拼多多')).toBeVisible();
     await shot(page, 'goods-detail-buy-pdd-jump');
-    await expect(page.getByRole('heading', { name: 'MyWebView' })).toBeVisible({ timeout: 5000 });
-    await expect(page.getByText('title: 拼多多领劵')).toBeVisible();
-    await expect(page.getByText(/^url: .*pdd-387215490610/)).toBeVisible();
+    await expectWebPage(page, 'MyWebView', '拼多多领劵', /pdd-387215490610/);
     const sent = await page.evaluate(() =>
       (window as unknown as { vornFixtures: { requests: string[] } }).vornFixtures.requests.filter(
         (r) => r.includes('channelAuth') || r.includes('chainTransfer'),

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Keeps a screenshot of a journey's key screen under e2e-artifacts/. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -48,4 +48,18 @@ export async function swipe(page: Page, x: number, y: number, dx: number): Promi
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The in-app web page on top: its bar title and the address its frame shows. */
+export async function expectWebPage(
+  page: Page,
+  screen: 'WebViews' | 'MyWebView',
+  title: string,
+  address: RegExp,
+): Promise<void> {
+  const shown = page.locator(`[data-screen="${screen}"]`);
+  await expect(shown.getByRole('heading', { name: title, exact: true })).toBeVisible({
+    timeout: 5000,
+  });
+  await expect(shown.locator('iframe')).toHaveAttribute('src', address);
 }

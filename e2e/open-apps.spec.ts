@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { expectWebPage, shot } from './helpers';
 
 /** The fixture's Pinduoduo goods item. */
 const PDD_ITEM = '387215490610';
@@ -30,13 +30,15 @@ test.describe('opening the shopping platforms', () => {
     await expect(page.getByText('注意不要使用集分宝、红包下单~')).toBeVisible();
     await shot(page, 'open-apps-pdd-jump');
 
-    const web = page.getByRole('heading', { name: '拼多多领劵' });
-    await expect(web).toBeVisible({ timeout: 5000 });
+    await expectWebPage(
+      page,
+      'MyWebView',
+      '拼多多领劵',
+      new RegExp(`/fixture-page/pdd-${PDD_ITEM}`),
+    );
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
     await expect(jump).toBeHidden();
     // The converted link's web page (the fixture serves it locally).
-    const frame = page.locator('[data-screen="MyWebView"] iframe');
-    await expect(frame).toHaveAttribute('src', new RegExp(`/fixture-page/pdd-${PDD_ITEM}`));
     await expect(
       page.frameLocator('[data-screen="MyWebView"] iframe').getByRole('heading', {
         name: '拼多多商品',

@@ -9,6 +9,9 @@ import { openApp, sentTo, startFixtureApi } from '../../test/screenKit';
 import { GoodsSearchList } from './GoodsSearchList';
 
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
+vi.mock('../WebViews', async () =>
+  (await import('../../utils/openApp/testWorld')).placeholderModule('WebViews'),
+);
 
 const api$ = startFixtureApi();
 const PATH = 'app/search/goodsAll';
