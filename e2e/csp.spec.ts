@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { expectWebPage, shot } from './helpers';
 
 /** Records every policy violation the page reports, from its first script on. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -35,19 +35,12 @@ test('the built app starts under its content security policy and opens a fixture
   // A converted link opens its fixture web page in the app.
   await page.waitForFunction(() => typeof window.__vornDev?.openPdd === 'function');
   await page.evaluate(() => window.__vornDev?.openPdd?.('387215490610'));
-  await expect(page.getByRole('heading', { name: 'MyWebView' })).toBeVisible({ timeout: 5000 });
-  const address = (await page.getByText(/^url: /).textContent())?.replace(/^url: /, '') ?? '';
-  expect(address).toContain('/fixture-page/');
-  // Drawn in a frame, as a web page screen does, under the app's policy.
-  await page.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    frame.style.cssText =
-      'position:fixed;left:0;bottom:0;width:390px;height:300px;border:0;z-index:9999';
-    document.body.append(frame);
-  }, address);
+  // Drawn in the web page screen's frame, under the app's policy.
+  await expectWebPage(page, 'MyWebView', '拼多多领劵', /\/fixture-page\//);
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: '拼多多商品' }),
+    page.frameLocator('[data-screen="MyWebView"] iframe').getByRole('heading', {
+      name: '拼多多商品',
+    }),
   ).toBeVisible();
   await page.waitForTimeout(450); // the slide-in ends
   await shot(page, 'csp-fixture-page');
