@@ -44,9 +44,16 @@ export const config = {
   jpushAppKey: pick('VITE_JPUSH_APP_KEY', '6d2f0c9b41a7e83f5c1b9e02'),
   /** The one-tap login service's debug mode ("false" turns it off). */
   jverifyDebug: pick('VITE_JVERIFY_DEBUG', 'true') !== 'false',
+  /** Push service channel and modes sent at set-up. */
+  pushChannel: pick('VITE_PUSH_CHANNEL', 'developer-default'),
+  pushProduction: pick('VITE_PUSH_PRODUCTION', 'false') === 'true',
+  pushDebug: pick('VITE_PUSH_DEBUG', 'true') === 'true',
+  /** The app's package name (its page in the app market). */
+  appPackage: pick('VITE_APP_PACKAGE', 'com.vornly.app'),
   /** Analytics keys. */
   umengAndroidKey: pick('VITE_UMENG_ANDROID_KEY', '64a1f0c2b7e9d3a5c8f1e207'),
   umengIosKey: pick('VITE_UMENG_IOS_KEY', '64a1f0d8a3c5e7b9d1f2a408'),
+  umengChannel: pick('VITE_UMENG_CHANNEL', 'Umeng'),
   /** JD SDK credentials; the secret never reaches the log. */
   jdAppKey: pick('VITE_JD_APP_KEY', '3f9a1c7e5b2d8f4a6c0e9b1d7f3a5c8e'),
   jdAppSecret: pick('VITE_JD_APP_SECRET', '8b2e4d6f0a1c3e5b7d9f1a3c5e7b9d0f'),

@@ -1,10 +1,13 @@
 import { App } from '@capacitor/app';
+import { installerWeb } from '../platform/installer/web';
 import { log } from '../utils/log';
 
 /** Development builds only: what a journey does that only a phone can. */
 export interface FrameDevHooks {
   /** Presses the hardware back key. */
   backKey(): void;
+  /** The package files handed to the installer's stand-in. */
+  installed(): string[];
 }
 
 /** The web App plugin notifies its listeners like the phone's key would. */
@@ -12,6 +15,7 @@ type Notifier = { notifyListeners(event: string, data: unknown): Promise<void> |
 
 export function installFrameHooks(): void {
   const hooks: FrameDevHooks = {
+    installed: () => [...installerWeb.handedOver],
     backKey() {
       Promise.resolve(
         (App as unknown as Notifier).notifyListeners('backButton', { canGoBack: false }),

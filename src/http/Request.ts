@@ -368,14 +368,25 @@ export class Request {
     listen('app/search/searchTop', { token: token() });
   }
   /** `type` is the goods' platform code as text. */
-  static getGoodsDetail(item_id: string, type: TextForm, success: OnSuccess, error: OnError): void {
-    post('app/goods/detail', { token: token(), type, item_id }, success, error);
+  static getGoodsDetail(
+    item_id: string,
+    type: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/goods/detail', { token: token(), type, item_id }, success, error, done);
   }
   static getGoodsLike(item_id: string, type: TextForm, success: OnSuccess, error: OnError): void {
     post('app/goods/guessLike', { token: token(), type, item_id }, success, error);
   }
-  static getGoodsGuess(content: string, success: OnSuccess, error: OnError): void {
-    post('app/goods/contentParse', { content }, success, error);
+  static getGoodsGuess(
+    content: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/goods/contentParse', { content }, success, error, done);
   }
   static getGoodsTKL(
     iid: string,

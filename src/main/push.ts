@@ -7,6 +7,7 @@ import { isAndroid } from '../platform/platform';
 import { JPush, type JPushMessage } from '../platform/jpush';
 import { decodeJson, isJsonObject } from '../utils/json';
 import { log } from '../utils/log';
+import { TextUtils } from '../utils/TextUtils';
 import { pushScreen, screens } from '../utils/openApp/screens';
 import { cancelSplashTimer } from './splashTimer';
 
@@ -27,12 +28,7 @@ type Fields = Record<string, unknown>;
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A decimal whole number, or null for any other text. */
-function wholeNumber(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
+const wholeNumber = TextUtils.wholeNumber;
 
 /** Android: the JSON text under the extra key, read with the record's reader. */
 function readAndroid(message: JPushMessage): PushBeanEntity | null {

@@ -6,10 +6,20 @@ function doubleText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
+/** A decimal whole number without sign or spaces around it. */
+const WHOLE = /^[+-]?\d+$/;
+
 export const TextUtils = {
   /** The app's empty test: absent, "" or the text "null". */
   isEmpty(text: string | null | undefined): text is '' | 'null' | null | undefined {
     return text === null || text === undefined || text === '' || text === 'null';
+  },
+
+  /** A decimal whole number read from a text (a safe integer), else null. */
+  wholeNumber(text: string | null | undefined): number | null {
+    if (text === null || text === undefined || !WHOLE.test(text)) return null;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : null;
   },
 
   /** Eleven digits beginning with 1 and a digit from 3 to 9, nothing around them. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
-import { useWillPop } from '../nav';
+import { navigatorKey, useWillPop } from '../nav';
 import { onResume } from '../platform/app';
 import { NetworkUtils } from '../utils/NetworkUtils';
 import { SpUtils } from '../utils/SpUtils';
@@ -9,13 +9,17 @@ import { Button } from '../widget/Button';
 import { FixTabBarView } from '../widget/FixTabBarView';
 import { HollowView } from '../widget/HollowView';
 import { lazyScreen, openScreen } from '../widget/screens';
-import { onForeground, onFrameOpened } from './MainDuties';
+import type { AdSlots, SlotName } from './frame/ads';
+import { onForeground, onFrameOpened, type FrameOpening } from './MainDuties';
 import './Main.css';
 
 const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage));
 const LifePage = lazyScreen(() => import('./life/LifePage').then((m) => m.LifePage));
 const SharePage = lazyScreen(() => import('./share/SharePage').then((m) => m.SharePage));
 const MinePage = lazyScreen(() => import('./mine/MinePage').then((m) => m.MinePage));
+// Loaded with the first ads.
+const AdLayers = lazyScreen(() => import('./frame/ads').then((m) => m.AdLayers));
+const NO_ADS: AdSlots = { centre: null, side: null, bottom: null };
 
 export const TAB_TITLES = ['首页', '本地', '分享', '我的'] as const;
 const TAB_ICONS = ['home', 'life', 'share', 'mine'] as const;
@@ -149,6 +153,7 @@ export function Main({ index }: { index: number }) {
   const [grow, setGrow] = useState(0);
   const open = useRef(true);
   const lastBack = useRef<number | null>(null);
+  const [ads, setAds] = useState<AdSlots>(NO_ADS);
 
   const applyOnline = useCallback((value: boolean) => {
     if (!open.current) return;
@@ -172,13 +177,22 @@ export function Main({ index }: { index: number }) {
     open.current = true;
     void SpUtils.putBool(Constants.ISFIRST, true);
     void testNetwork(false);
-    onFrameOpened({ index, loggedIn: Constants.isLogin(), isOpen: () => open.current });
+    const opening: FrameOpening = {
+      index,
+      loggedIn: Constants.isLogin(),
+      isOpen: () => open.current,
+      context: navigatorKey.current,
+      onAds: (slots) => {
+        if (open.current) setAds(slots);
+      },
+    };
+    onFrameOpened(opening);
     // The other kept tabs load in the background so a first tap shows them at once.
     LifePage.preload();
     SharePage.preload();
     const stop = onResume(() => {
       if (!open.current) return;
-      onForeground();
+      onForeground(opening);
       void testNetwork(false);
     });
     return () => {
@@ -229,6 +243,13 @@ export function Main({ index }: { index: number }) {
               pages={pages}
               keepAlive={(i) => i !== MINE}
             />
+            {(ads.centre || ads.side || ads.bottom) && (
+              <AdLayers
+                slots={ads}
+                context={navigatorKey.current}
+                onClose={(slot: SlotName) => setAds((was) => ({ ...was, [slot]: null }))}
+              />
+            )}
             {!loggedIn && <LoginBar />}
           </>
         ) : (

@@ -43,17 +43,25 @@ function show(context: Navigator | null, element: ReactElement, dismissible: boo
 
 /** The app's pop-ups, each a modal dialog route over the asking screen. */
 export class ComDialog {
-  /** A framed dialog; neither an outside tap nor the back key closes it unless `clickBgHidden`. */
+  /**
+   * A framed dialog; neither an outside tap nor the back key closes it unless
+   * `clickBgHidden` (`backKeyCloses` lets the back key alone close it).
+   */
   static showAllCustomDialog(
     context: Navigator | null,
     view: ReactElement,
     width: number,
-    opts: { clickBgHidden?: boolean; height?: number; showCancel?: boolean } = {},
+    opts: {
+      clickBgHidden?: boolean;
+      height?: number;
+      showCancel?: boolean;
+      backKeyCloses?: boolean;
+    } = {},
   ): void {
     const clickBgHidden = opts.clickBgHidden ?? false;
     show(
       context,
-      <BackGuard allow={clickBgHidden}>
+      <BackGuard allow={opts.backKeyCloses ?? clickBgHidden}>
         <CustomDialog
           child={view}
           width={width}

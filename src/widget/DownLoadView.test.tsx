@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -74,5 +74,23 @@ describe('DownLoadView', () => {
   ])('progress %s reads %s with a bar %s wide', (p, text, width) => {
     expect(progressText(p)).toBe(text);
     expect(barWidth(p)).toBeCloseTo(width, 5);
+  });
+});
+
+describe('DownLoadView after a failure', () => {
+  it('offers "重试", which downloads again and then installs', async () => {
+    let calls = 0;
+    server.use(
+      http.get('https://dl.example/flaky.apk', () =>
+        ++calls === 1
+          ? new HttpResponse(null, { status: 500 })
+          : new HttpResponse(new Uint8Array(10), { headers: { 'content-length': '10' } }),
+      ),
+    );
+    openInDialog('https://dl.example/flaky.apk');
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(installApk).toHaveBeenCalledTimes(1));
+    expect(calls).toBe(2);
+    await waitFor(() => expect(screen.queryByText('版本更新中')).toBeNull());
   });
 });

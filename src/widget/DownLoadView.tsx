@@ -3,6 +3,7 @@ import { navigatorKey } from '../nav';
 import { RouteContext } from '../nav/context';
 import { downloadToFile, Installer } from '../platform/installer';
 import { log } from '../utils/log';
+import { useMounted } from '../utils/useMounted';
 
 /** Progress from one report: 0.01 while the length is unknown. */
 export const progressOf = (received: number, total: number): number =>
@@ -12,41 +13,48 @@ export const progressText = (p: number): string => `正在下载 ${(p * 100).toF
 const TRACK = 227;
 /** The bar grows in whole percents. */
 export const barWidth = (p: number): number => (TRACK * Math.round(p * 100)) / 100;
+export const RETRY = '重试';
 
 /**
  * The update dialog's body: downloads the package as soon as it shows, then
- * closes its dialog and hands the file to the installer, once.
+ * closes its dialog and hands the file to the installer, once. A failed
+ * download offers "重试", so a forced update is never left without a way on.
  */
 export function DownLoadView({ url, path }: { readonly url: string; readonly path: string }) {
   const [progress, setProgress] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // Each attempt downloads once.
+  const [attempt, setAttempt] = useState(0);
   const route = useContext(RouteContext)?.route ?? null;
-  const started = useRef(false);
-  const mounted = useRef(true);
+  const started = useRef(-1);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === attempt) return;
+    started.current = attempt;
     let last = 0;
     downloadToFile(url, path, (received, total) => {
       last = progressOf(received, total);
-      if (mounted.current) setProgress(last);
+      if (mounted()) setProgress(last);
     }).then(
       () => {
         // Installed only once the whole file is written, whether or not the server sent a length.
-        if (mounted.current) setProgress(1);
+        if (mounted()) setProgress(1);
         if (route && route.kind === 'dialog') navigatorKey.current?.remove(route);
         Installer.installApk({ path }).catch((e: unknown) => log('安装失败', e));
       },
-      (e: unknown) => log('下载失败', last, e),
+      (e: unknown) => {
+        log('下载失败', last, e);
+        if (mounted()) setFailed(true);
+      },
     );
-  }, [url, path, route]);
+  }, [url, path, route, attempt, mounted]);
+
+  const retry = () => {
+    setFailed(false);
+    setProgress(0);
+    setAttempt((a) => a + 1);
+  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 20px 0' }}>
@@ -79,7 +87,27 @@ export function DownLoadView({ url, path }: { readonly url: string; readonly pat
           }}
         />
       </div>
-      <div style={{ height: 27 }} />
+      {failed ? (
+        <button
+          type="button"
+          onClick={retry}
+          style={{
+            alignSelf: 'center',
+            margin: '16px 0 11px',
+            width: 120,
+            height: 32,
+            border: 'none',
+            borderRadius: 16,
+            background: '#5381FF',
+            color: '#ffffff',
+            fontSize: 14,
+          }}
+        >
+          {RETRY}
+        </button>
+      ) : (
+        <div style={{ height: 27 }} />
+      )}
     </div>
   );
 }

@@ -5,5 +5,5 @@ export * from './definitions';
 export { downloadToFile, isSafePackageUrl } from './download';
 
 export const Installer = registerPlugin<InstallerPlugin>('Installer', {
-  web: () => import('./web').then((m) => new m.InstallerWeb()),
+  web: () => import('./web').then((m) => m.installerWeb),
 });

@@ -3,11 +3,16 @@ import type { InstallerPlugin } from './definitions';
 
 /** In a browser nothing can be installed; store pages open as web pages. */
 export class InstallerWeb extends WebPlugin implements InstallerPlugin {
-  async installApk(): Promise<void> {
+  /** The package files handed over so far (journeys read them). */
+  readonly handedOver: string[] = [];
+
+  async installApk({ path }: { path: string }): Promise<void> {
+    this.handedOver.push(path);
     throw this.unavailable('Installing a package needs the Android app.');
   }
 
   async openMarket({ packageName }: { packageName: string }): Promise<void> {
+    // The market's own app is not there: its web page instead.
     window.open(
       `https://app.mi.com/details?id=${encodeURIComponent(packageName)}`,
       '_blank',
@@ -23,3 +28,5 @@ export class InstallerWeb extends WebPlugin implements InstallerPlugin {
     return { path: '/Download' };
   }
 }
+
+export const installerWeb = new InstallerWeb();

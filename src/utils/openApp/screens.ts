@@ -33,6 +33,7 @@ export const screens = {
   Brand: () => import('../../view/home/Brand').then((m) => m.Brand),
   Spcials: () => import('../../view/home/Spcials').then((m) => m.Spcials),
   Foodie: () => import('../../view/home/Foodie').then((m) => m.Foodie),
+  GoodsSearchList: () => import('../../view/home/GoodsSearchList').then((m) => m.GoodsSearchList),
 };
 
 type Loader<P> = () => Promise<ComponentType<P>>;
