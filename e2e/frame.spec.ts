@@ -30,6 +30,7 @@ test.describe('frame duties', () => {
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await expect(page.getByText('版本更新中')).toBeVisible();
     await expect(page.getByText(/^正在下载 \d+\.\d\d%$/)).toBeVisible();
+    await page.waitForTimeout(300);
     await shot(page, 'frame-update-download');
     await expect(page.getByText('版本更新中')).toBeHidden({ timeout: 10000 });
     await expect
