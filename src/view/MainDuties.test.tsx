@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdBeanEntity } from '../entity/ad_bean_entity';
 import { RootNavigator } from '../nav';
@@ -54,7 +54,7 @@ const settle = async () => {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   duty.order = [];
   duty.slots = null;
 });
@@ -69,7 +69,10 @@ describe('frame duties', () => {
     openFrame();
     await settle();
     expect(duty.order.sort()).toEqual(['ads', 'bridges', 'clipboard', 'umeng', 'version']);
-    await act(async () => vi.advanceTimersByTimeAsync(PUSH_DELAY_MS));
+    await act(async () => vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 1));
+    await settle();
+    expect(duty.order).not.toContain('push');
+    await act(async () => vi.advanceTimersByTimeAsync(1));
     await settle();
     expect(duty.order).toContain('push');
   });
@@ -104,7 +107,7 @@ describe('frame duties', () => {
     duty.slots = { centre: ad(1), side: ad(3), bottom: ad(2) };
     openFrame();
     await settle();
-    await waitFor(() => expect(screen.getByTestId('ad-centre')).toBeInTheDocument());
+    expect(screen.getByTestId('ad-centre')).toBeInTheDocument();
     expect(screen.getByTestId('ad-side')).toBeInTheDocument();
     expect(screen.getByTestId('ad-bottom')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('ad-side').querySelector('[role="button"]') as Element);
