@@ -1,14 +1,13 @@
-import { AppBarView } from '../../widget/AppBarView';
-import styles from './servicePages.module.css';
+import { PicturePage } from './PicturePage';
 
-/** The tutorial on getting coupons: one picture. */
+/** The tutorial on getting coupons. */
 export function GreenHands() {
   return (
-    <div data-screen="GreenHands" className={styles.page}>
-      <AppBarView title="领券教程" />
-      <div className={styles.scroll} style={{ padding: '30px 15px' }}>
-        <img className={styles.picture} src="images/icon_green_hands.png" alt="领券教程" />
-      </div>
-    </div>
+    <PicturePage
+      name="GreenHands"
+      title="领券教程"
+      picture="images/icon_green_hands.png"
+      padding="30px 15px"
+    />
   );
 }

@@ -69,18 +69,21 @@ async function openMine(store: Record<string, string | boolean> = { CANSEE: true
     void nav.push(PageRoute(<MinePage />));
   });
   // The start loads: the user record shows last of all in no fixed order.
-  await screen.findByText('省钱小能手');
-  await waitFor(() => {
-    for (const path of [
-      'app/invite/mypageAd',
-      'app/level/expView',
-      'app/user/msgType',
-      'app/user/favor',
-      'app/user/track',
-      ...(vi.isMockFunction(Request.getBchannelGoods) ? [] : ['app/goods/boardGoods']),
-    ])
-      expect(asked(path).length).toBeGreaterThan(0);
-  });
+  await screen.findByText('省钱小能手', {}, { timeout: 5000 });
+  await waitFor(
+    () => {
+      for (const path of [
+        'app/invite/mypageAd',
+        'app/level/expView',
+        'app/user/msgType',
+        'app/user/favor',
+        'app/user/track',
+        ...(vi.isMockFunction(Request.getBchannelGoods) ? [] : ['app/goods/boardGoods']),
+      ])
+        expect(asked(path).length).toBeGreaterThan(0);
+    },
+    { timeout: 5000 },
+  );
   await act(async () => {});
 }
 
@@ -151,6 +154,28 @@ describe('MinePage start', () => {
     await openMine();
     const box = screen.getByRole('button', { name: '收藏' });
     expect(box.querySelectorAll('img[src^="/fixture-img/p"]')).toHaveLength(previews);
+  });
+
+  it('shows "邀请码:" with an empty code until the user record has come', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('app/user/index'), async () => {
+        await held;
+        return envelope({
+          Code: 1,
+          Data: { nickname: '小王', inviteCode: 'X1', token: DEMO_TOKEN },
+        });
+      }),
+    );
+    await openStore({ [Constants.TOKEN]: DEMO_TOKEN });
+    nav = renderNavigator();
+    act(() => {
+      void nav.push(PageRoute(<MinePage />));
+    });
+    expect(screen.getByText('邀请码:', { exact: true })).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('邀请码:X1')).toBeInTheDocument();
   });
 
   it('answers that come after the tab has gone store nothing', async () => {

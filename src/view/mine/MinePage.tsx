@@ -15,7 +15,7 @@ import { LoginBeanEntity } from '../../entity/login_bean_entity';
 import { MessageEntity } from '../../entity/message_entity';
 import { MyFriendsCountEntity } from '../../entity/my_friends_count_entity';
 import { TopBannerEntity } from '../../entity/top_banner_entity';
-import { VipInfoEntity } from '../../entity/vip_info_entity';
+import type { VipInfoEntity } from '../../entity/vip_info_entity';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
 import { PageRoute, useNavigator, type Navigator } from '../../nav';
@@ -33,9 +33,10 @@ import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePaged
 import { lazyScreen } from '../../widget/screens';
 import { scrollToTop } from '../../widget/scrollToTop';
 import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
-import { useMounted } from '../../widget/useMounted';
+import { useMounted } from '../../utils/useMounted';
 import { showInviteShare } from './showInviteShare';
 import { MineVipCard } from './MineVipCard';
+import { loadVipInfo } from './vipRecord';
 import styles from './MinePage.module.css';
 
 const UserInfoEdit = lazyScreen(() => import('./UserInfoEdit').then((m) => m.UserInfoEdit));
@@ -208,14 +209,7 @@ export function MinePage() {
       },
       () => {},
     );
-    Request.getData(
-      'app/level/expView',
-      (data) => {
-        const record = new VipInfoEntity().fromJson(data);
-        if (isMounted()) setVip(record);
-      },
-      () => {},
-    );
+    loadVipInfo(isMounted, setVip);
     Request.getData(
       'app/invite/mypageAd',
       (data) => {

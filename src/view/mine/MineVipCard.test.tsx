@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VipInfoEntity } from '../../entity/vip_info_entity';
 import { MineVipCard } from './MineVipCard';
-import { progressOf } from './vipProgress';
+import { progressOf } from './vipRecord';
 
 afterEach(cleanup);
 

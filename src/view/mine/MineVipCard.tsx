@@ -1,6 +1,6 @@
 import type { VipInfoEntity } from '../../entity/vip_info_entity';
 import type { Int } from '../../utils/json';
-import { countText, progressOf } from './vipProgress';
+import { countText, progressOf } from './vipRecord';
 import styles from './MinePage.module.css';
 
 /** The progress line (`itemTask`): the track filled to current / condition, and the figures. */

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import { CommView } from '../../comm/CommView';
-import { VipInfoEntity, type VipInfoExchange } from '../../entity/vip_info_entity';
+import type { VipInfoEntity, VipInfoExchange } from '../../entity/vip_info_entity';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
 import { useNavigator } from '../../nav';
@@ -14,8 +14,8 @@ import { Button } from '../../widget/Button';
 import { ComDialog } from '../../widget/ComDialog';
 import { HollowView } from '../../widget/HollowView';
 import { lazyScreen } from '../../widget/screens';
-import { useMounted } from '../../widget/useMounted';
-import { countText, levelIndex, progressOf } from './vipProgress';
+import { useMounted } from '../../utils/useMounted';
+import { countText, levelIndex, loadVipInfo, progressOf } from './vipRecord';
 import styles from './VipCenter.module.css';
 
 const VipInfo = lazyScreen(() => import('./VipInfo').then((m) => m.VipInfo));
@@ -177,15 +177,7 @@ export function VipCenter({ vip: given }: { vip: VipInfoEntity }) {
   const isMounted = useMounted();
   const [vip, setVip] = useState(given);
 
-  const getVipInfo = () =>
-    Request.getData(
-      'app/level/expView',
-      (data) => {
-        const record = new VipInfoEntity().fromJson(data);
-        if (isMounted()) setVip(record);
-      },
-      () => {},
-    );
+  const getVipInfo = () => loadVipInfo(isMounted, setVip);
 
   const exchange = (item: VipInfoExchange) =>
     ComDialog.show(navigator, '是否确认兑换此物品？', () =>

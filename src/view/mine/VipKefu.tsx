@@ -6,7 +6,7 @@ import { Request } from '../../http/Request';
 import { log } from '../../utils/log';
 import { AppBarView } from '../../widget/AppBarView';
 import { Button } from '../../widget/Button';
-import { useMounted } from '../../widget/useMounted';
+import { useMounted } from '../../utils/useMounted';
 import styles from './servicePages.module.css';
 
 /** The customer service's WeChat id, with the service hours and a copy button. */

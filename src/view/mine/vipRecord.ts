@@ -1,3 +1,5 @@
+import { VipInfoEntity } from '../../entity/vip_info_entity';
+import { Request } from '../../http/Request';
 import type { Int } from '../../utils/json';
 
 type Count = Int | null | undefined;
@@ -21,4 +23,16 @@ export const countText = (value: Count): string => String(value ?? 0);
 export function levelIndex(levelId: Count): number {
   const n = Math.trunc(num(levelId));
   return Number.isFinite(n) ? Math.min(4, Math.max(0, n)) : 0;
+}
+
+/** Loads the user's VIP record; `onRecord` runs only while the asking screen is open. */
+export function loadVipInfo(isOpen: () => boolean, onRecord: (vip: VipInfoEntity) => void): void {
+  Request.getData(
+    'app/level/expView',
+    (data) => {
+      const record = new VipInfoEntity().fromJson(data);
+      if (isOpen()) onRecord(record);
+    },
+    () => {},
+  );
 }
