@@ -112,7 +112,7 @@ test('"升级" opens the VIP centre at the user\'s card; it swipes round and exc
   await drag(page, from, -card.width * 0.6, 0);
   // After the fifth card comes the first.
   await expect.poll(level).toBe('0');
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(900);
   await shot(page, 'mine-vip-centre-wrapped');
 
   await expect(centre.locator('[data-level="3"]').getByText('积分:1260')).toBeAttached();
