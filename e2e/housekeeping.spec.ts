@@ -10,7 +10,10 @@ test('the start asks for nothing that is missing: the app icon is the favicon', 
   });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ISFIRST', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab')).toHaveCount(4, { timeout: 8000 });
+  // The frame's bottom bar (the home page has a tab bar of its own).
+  await expect(page.locator('nav[role="tablist"]').getByRole('tab')).toHaveCount(4, {
+    timeout: 8000,
+  });
   const icon = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href);
   const answer = await page.request.get(icon);
   expect(answer.status()).toBe(200);
