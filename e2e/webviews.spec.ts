@@ -76,3 +76,31 @@ test.describe('in-app web pages', () => {
     await expect(consent(page)).toBeVisible();
   });
 });
+
+test('the full-screen page stops a link into another app and stays on its page', async ({
+  page,
+}) => {
+  await page.goto('/?state=login');
+  await page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 8000 });
+  await page.waitForFunction(() => typeof window.__vornDev?.openPdd === 'function');
+  await page.evaluate(() => window.__vornDev?.openPdd?.('387215490610'));
+  const frame = page.frameLocator('[data-screen="MyWebView"] iframe');
+  await expect(frame.getByRole('heading', { name: '拼多多商品' })).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-route="custom"]')).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
+  const shown = page.locator('[data-screen="MyWebView"] iframe');
+  const src = await shown.getAttribute('src');
+  // Marks the frame now shown: going back draws a fresh one.
+  await shown.evaluate((el) => el.setAttribute('data-before', ''));
+  await frame.getByRole('link', { name: '打开拼多多APP' }).click();
+  await expect(page.locator('[data-screen="MyWebView"] iframe[data-before]')).toHaveCount(0);
+  // Stopped, then back: the same page again, and the screen still open.
+  await expect(frame.getByRole('heading', { name: '拼多多商品' })).toBeVisible();
+  await expect(page.locator('[data-screen="MyWebView"] iframe')).toHaveAttribute('src', src ?? '');
+  await shot(page, 'webviews-full-page-app-link');
+  // Its history is the page alone: the bar's back closes the screen.
+  await page.locator('[data-screen="MyWebView"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="MyWebView"]')).toHaveCount(0);
+});
