@@ -643,8 +643,8 @@ export class Request {
 
   // Operations whose path the caller passes.
 
-  static getData(path: DataPath, success: OnSuccess, error: OnError): void {
-    post(path, { token: token() }, success, error);
+  static getData(path: DataPath, success: OnSuccess, error: OnError, done: OnDone = noEnd): void {
+    post(path, { token: token() }, success, error, done);
   }
   static getDataList(path: DataListPath, page: number, success: OnSuccess, error: OnError): void {
     get(path, { page, pagesize: 10, token: token() }, success, error);

@@ -12,6 +12,10 @@ export class VornAppWeb extends WebPlugin implements VornAppPlugin {
     throw this.unavailable('Payment authorisation is not available on the web');
   }
 
+  async openAppSettings(): Promise<void> {
+    throw this.unavailable('A browser has no settings page of the app');
+  }
+
   /**
    * Development builds and tests: the next authorisation answers this code,
    * as the payment app on a phone would.
