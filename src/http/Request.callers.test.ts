@@ -142,7 +142,7 @@ describe('operations the screens call', () => {
       [number, string, string, ...Cb]
     >();
     expectTypeOf(Request.getDataList).parameters.toEqualTypeOf<[DataListPath, number, ...Cb]>();
-    expectTypeOf(Request.getData).parameters.toEqualTypeOf<[DataPath, ...Cb]>();
+    expectTypeOf(Request.getData).parameters.toEqualTypeOf<[DataPath, ...Cb, (() => void)?]>();
     expectTypeOf(Request.getListByMemberId).parameters.toEqualTypeOf<[HistoryPath, ...Cb]>();
     expectTypeOf(Request.deleteSearchHistory).parameters.toEqualTypeOf<[DeleteHistoryPath]>();
     expectTypeOf(Request.getGoodsShare).parameters.toEqualTypeOf<[string, string | number]>();

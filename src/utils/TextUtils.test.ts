@@ -31,11 +31,12 @@ describe('TextUtils.getPhoneHide', () => {
     expect(TextUtils.getPhoneHide(phone)).toBe(expected);
   });
 
-  it('leaves short texts and none alone', () => {
-    expect(TextUtils.getPhoneHide('123')).toBe('123');
-    expect(TextUtils.getPhoneHide('')).toBe('');
-    expect(TextUtils.getPhoneHide(null)).toBe('');
-  });
+  it.each([['123'], ['123456'], [''], ['null'], [null], [undefined]])(
+    'shows nothing for %j, too short to be a number',
+    (phone) => {
+      expect(TextUtils.getPhoneHide(phone)).toBe('');
+    },
+  );
 });
 
 describe('TextUtils.formatNum', () => {

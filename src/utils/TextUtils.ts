@@ -27,10 +27,10 @@ export const TextUtils = {
     return typeof text === 'string' && PHONE.test(text);
   },
 
-  /** Keeps the first three and last four characters, "**" per four hidden. */
+  /** Keeps the first three and last four characters, "**" per four hidden; "" under seven. */
   getPhoneHide(phone: string | null | undefined): string {
-    if (phone === null || phone === undefined) return '';
-    if (phone.length < 7) return phone;
+    // Too short to be a number (an empty record's "null" included): nothing to show.
+    if (phone === null || phone === undefined || phone === 'null' || phone.length < 7) return '';
     const n = phone.length - 4;
     return phone.slice(0, 3) + '**'.repeat(Math.ceil(n / 4)) + phone.slice(n);
   },

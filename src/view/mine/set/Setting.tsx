@@ -82,7 +82,9 @@ export function Setting() {
             <SettingRow
               title="消息设置"
               arrow={false}
-              end={<SwitchPicture on={notify} label="消息设置" onTap={() => setNotify((n) => !n)} />}
+              end={
+                <SwitchPicture on={notify} label="消息设置" onTap={() => setNotify((n) => !n)} />
+              }
             />
           )}
           <SettingRow title="权限设置" onTap={() => void openSystemSettings()} />

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { CommView } from '../../../comm/CommView';
+import type { LoginBeanEntity } from '../../../entity/login_bean_entity';
+import { messageText } from '../../../http/answer';
+import { Request } from '../../../http/Request';
+import { navigatorKey } from '../../../nav';
+import { CustomRoute } from '../../../utils/CustomRoute';
+import { TextUtils } from '../../../utils/TextUtils';
+import { AppBarView } from '../../../widget/AppBarView';
+import { Button } from '../../../widget/Button';
+import { InputRow, ValueRow } from './formRows';
+import { ReBind } from './ReBind';
+import { useSmsCodeLink } from './smsCode';
+import css from './set.module.css';
+
+/** Proves the user holds the bound phone before a new one is bound. */
+export function CheckId({ user }: { user: LoginBeanEntity }) {
+  const mobile = user.mobile ?? '';
+  const [code, setCode] = useState('');
+  const link = useSmsCodeLink(mobile);
+  const inactive = TextUtils.isEmpty(code);
+
+  const submit = (): void => {
+    if (inactive) return;
+    Request.checkMobileCode(
+      code,
+      () => void navigatorKey.current?.push(CustomRoute(<ReBind />)),
+      (message) => CommView.showToast(messageText(message)),
+    );
+  };
+
+  return (
+    <div className={css.screen} data-screen="CheckId">
+      <AppBarView title="身份验证" />
+      <div className={css.body}>
+        <div className={css.form}>
+          <ValueRow label="已绑号码" value={TextUtils.getPhoneHide(mobile)} />
+          <InputRow
+            label="验证码"
+            hint="请输入验证码"
+            value={code}
+            onChange={setCode}
+            autoFocus
+            code={link}
+          />
+        </div>
+        <div className={css.submit}>
+          <Button
+            height={45}
+            textColor="#ffffff"
+            bgColor={inactive ? '#D6D6D6' : '#26282E'}
+            text="确认提交"
+            fontSize={15}
+            radius={6}
+            onPress={submit}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

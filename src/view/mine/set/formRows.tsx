@@ -1,0 +1,78 @@
+import type { CodeRequest } from '../../login/formHooks';
+import css from './set.module.css';
+
+/** A labelled input of the account forms. */
+export function InputRow({
+  label,
+  hint,
+  value,
+  onChange,
+  type = 'text',
+  maxLength,
+  autoFocus,
+  code,
+  eye,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'tel' | 'password';
+  maxLength?: number;
+  autoFocus?: boolean;
+  /** The code link at the row's end. */
+  code?: CodeRequest;
+  /** The visibility eye of a password row. */
+  eye?: { shown: boolean; flip: () => void };
+}) {
+  return (
+    <label className={css.formRow}>
+      <span className={css.label}>{label}</span>
+      <input
+        className={css.input}
+        type={eye ? (eye.shown ? 'text' : 'password') : type}
+        inputMode={type === 'tel' ? 'tel' : undefined}
+        placeholder={hint}
+        aria-label={label}
+        value={value}
+        maxLength={maxLength}
+        autoFocus={autoFocus}
+        autoComplete="off"
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {code && (
+        <button type="button" className={css.codeLink} onClick={code.request}>
+          {code.label}
+        </button>
+      )}
+      {eye && (
+        <button
+          type="button"
+          className={css.eye}
+          aria-label={eye.shown ? '隐藏密码' : '显示密码'}
+          onClick={(e) => {
+            e.preventDefault();
+            eye.flip();
+          }}
+        >
+          <img
+            src={eye.shown ? 'images/eye_open.png' : 'images/eye_close.png'}
+            alt=""
+            width={20}
+            height={20}
+          />
+        </button>
+      )}
+    </label>
+  );
+}
+
+/** A labelled value row of the account forms. */
+export function ValueRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={css.formRow}>
+      <span className={css.label}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
