@@ -15,6 +15,7 @@ async function boot(): Promise<void> {
   if (__DEV_TOOLS__) void import('./dev/loginHooks').then((m) => m.installLoginHooks());
   if (__DEV_TOOLS__) void import('./dev/moneyHooks').then((m) => m.installMoneyHooks());
   if (__DEV_TOOLS__) void import('./dev/frameHooks').then((m) => m.installFrameHooks());
+  if (__DEV_TOOLS__) void import('./dev/accountHooks').then((m) => m.installAccountHooks());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // Android only; nothing is set elsewhere.

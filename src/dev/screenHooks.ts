@@ -11,6 +11,7 @@ const screens: Record<string, () => Promise<ComponentType<Record<string, unknown
     import('../view/home/GoodsSearchList').then(
       (m) => m.GoodsSearchList as ComponentType<Record<string, unknown>>,
     ),
+  Setting: () => import('../view/mine/set/Setting').then((m) => m.Setting),
   MyPocket: () => import('../view/mine/money/MyPocket').then((m) => m.MyPocket),
   OrderList: () => import('../view/mine/money/OrderList').then((m) => m.OrderList),
 };

@@ -16,12 +16,23 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+// Development builds and tests: app schemes a browser plays as installed.
+let simulated: readonly string[] = [];
+
+/** Development builds and tests: the browser plays these apps (by scheme, "taobao://") as installed. */
+export function simulateInstalledApps(schemes: readonly string[]): void {
+  simulated = schemes;
+}
+
+const playsInstalled = (url: string): boolean =>
+  simulated.some((s) => url.toLowerCase().startsWith(s.toLowerCase()));
+
 /**
  * Whether an app owns the link's scheme. The launcher's own web answer is
  * always yes; a browser cannot know, so app schemes answer no there.
  */
 export async function canOpenUrl(url: string): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return isWebAddress(url);
+  if (!Capacitor.isNativePlatform()) return isWebAddress(url) || playsInstalled(url);
   try {
     return (await AppLauncher.canOpenUrl({ url })).value;
   } catch {
