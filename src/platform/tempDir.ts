@@ -1,11 +1,16 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { loadFilesystem } from './filesystem';
 
 /** The app's temporary directory: a folder of ours in the cache directory. */
 export const TEMP_DIR = 'vorn-tmp';
-const where = { directory: Directory.Cache } as const;
+
+async function fs() {
+  const { Directory, Filesystem } = await loadFilesystem();
+  return { Filesystem, where: { directory: Directory.Cache } as const };
+}
 
 /** The temporary directory's path, made again when missing (logging out deletes it). */
 export async function getTemporaryDirectory(): Promise<string> {
+  const { Filesystem, where } = await fs();
   try {
     await Filesystem.mkdir({ path: TEMP_DIR, recursive: true, ...where });
   } catch {
@@ -19,6 +24,7 @@ export async function getTemporaryDirectory(): Promise<string> {
  * entries one after another, anything else 0. A failure anywhere fails it all.
  */
 export async function sizeOf(path: string): Promise<number> {
+  const { Filesystem, where } = await fs();
   const entry = await Filesystem.stat({ path, ...where });
   if (entry.type === 'file') return entry.size;
   if (entry.type !== 'directory') return 0;
@@ -33,6 +39,7 @@ export async function sizeOf(path: string): Promise<number> {
  * by entry; a failure stops the walk where it happened.
  */
 export async function deleteTree(path: string): Promise<void> {
+  const { Filesystem, where } = await fs();
   const entry = await Filesystem.stat({ path, ...where });
   if (entry.type === 'directory') {
     const { files } = await Filesystem.readdir({ path, ...where });
