@@ -9,13 +9,8 @@ async function boot(): Promise<void> {
     const { startFixtures } = await import('./fixtures/browser');
     await startFixtures();
   }
-  if (__DEV_TOOLS__) void import('./dev/openAppsHooks').then((m) => m.installOpenAppsHooks());
-  if (__DEV_TOOLS__) void import('./dev/htmlHooks').then((m) => m.installHtmlHooks());
-  if (__DEV_TOOLS__) void import('./dev/screenHooks').then((m) => m.installScreenHooks());
-  if (__DEV_TOOLS__) void import('./dev/loginHooks').then((m) => m.installLoginHooks());
-  if (__DEV_TOOLS__) void import('./dev/moneyHooks').then((m) => m.installMoneyHooks());
-  if (__DEV_TOOLS__) void import('./dev/frameHooks').then((m) => m.installFrameHooks());
-  if (__DEV_TOOLS__) void import('./dev/accountHooks').then((m) => m.installAccountHooks());
+  // Each development hook loads on its own, after the app's own code.
+  if (__DEV_TOOLS__) void import('./dev').then((m) => m.installDevHooks());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // Android only; nothing is set elsewhere.
