@@ -137,17 +137,65 @@ test('"联系客服" copies the WeChat id to the clipboard', async ({ page, cont
   await shot(page, 'mine-kefu');
 });
 
-// The browser's back goes through the navigator once the app keeps history entries.
-test.fixme('the header opens the profile editor; coming back asks for the user again', async ({
+/** The phone's back key (a development hook of the fixture build). */
+async function backKey(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__vornDev?.backKey === 'function');
+  await page.evaluate(() => (window.__vornDev?.backKey as () => void)());
+}
+
+test('the header opens the profile editor; coming back asks for the user again', async ({
   page,
 }) => {
   await openMine(page);
+  await expect.poll(() => count(page, 'GET app/user/index')).toBeGreaterThan(0);
   const before = await count(page, 'GET app/user/index');
   await page.getByText('省钱小能手').click();
   await expect(page.locator('[data-screen="UserInfoEdit"]')).toBeVisible();
-  await page.goBack();
+  await backKey(page);
   await expect(page.locator('[data-screen="UserInfoEdit"]')).toHaveCount(0);
   await expect.poll(() => count(page, 'GET app/user/index')).toBe(before + 1);
+});
+
+test('"常见问题": the feedback page knows the user; bar back walks its pages, then closes', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByText('常见问题').click();
+  const view = page.locator('[data-screen="WebViews"]');
+  const inPage = page.frameLocator('[data-screen="WebViews"] iframe');
+  const barBack = () => view.getByRole('button', { name: '返回' }).click();
+  await expect(view.getByRole('heading', { name: '常见问题', exact: true })).toBeVisible();
+  await expect(inPage.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+  // Each value reaches the page whole: the avatar address keeps its own query.
+  const avatar = await page.evaluate(() => localStorage.getItem('CapacitorStorage.avatar'));
+  expect(avatar).toContain('&');
+  await expect(inPage.locator('#who')).toHaveText(
+    `昵称：省钱小能手｜头像：${avatar ?? ''}｜邀请码：VN8K2Q`,
+  );
+  await page.waitForTimeout(500);
+  await shot(page, 'mine-question');
+
+  await inPage.getByRole('link', { name: '查看更多' }).click();
+  await expect(inPage.getByText('示例页面（feedback-more）')).toBeVisible();
+  await barBack();
+  await expect(inPage.locator('#who')).toBeVisible();
+  await barBack();
+  await expect(view).toHaveCount(0);
+  await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
+
+  // The back key closes it at once, whatever pages it has been through.
+  await page.getByText('常见问题').click();
+  await expect(inPage.locator('#who')).toBeVisible();
+  // Taps in a frame that still slides in miss.
+  await expect(page.locator('[data-route="custom"]').last()).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
+  await inPage.getByRole('link', { name: '查看更多' }).click();
+  await expect(inPage.getByText('示例页面（feedback-more）')).toBeVisible();
+  await backKey(page);
+  await expect(view).toHaveCount(0);
+  await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
 });
 
 test('with CANSEE false the guarded parts are absent', async ({ page }) => {
