@@ -12,6 +12,13 @@ const screens: Record<string, () => Promise<ComponentType<Record<string, unknown
       (m) => m.GoodsSearchList as ComponentType<Record<string, unknown>>,
     ),
   Setting: () => import('../view/mine/set/Setting').then((m) => m.Setting),
+  OutFood: () => import('../view/life/OutFood').then((m) => m.OutFood),
+  MtGoods: () => import('../view/life/MtGoods').then((m) => m.MtGoods),
+  MtHotal: () => import('../view/life/MtHotal').then((m) => m.MtHotal),
+  Subsidy: () =>
+    import('../view/life/Subsidy').then((m) => m.Subsidy as ComponentType<Record<string, unknown>>),
+  Video: () =>
+    import('../view/life/Video').then((m) => m.Video as ComponentType<Record<string, unknown>>),
   MyPocket: () => import('../view/mine/money/MyPocket').then((m) => m.MyPocket),
   OrderList: () => import('../view/mine/money/OrderList').then((m) => m.OrderList),
 };

@@ -174,9 +174,8 @@ describe('MtHotal and MtGoods', () => {
     expect(spies.mt.mock.calls[0]?.slice(1, 3)).toEqual([OpenAppUtils.MN_MT_ID, 'imeituan://h']);
   });
 
-  it('a logged-out user with the switch on sees no goods until a pull; "立即购买" needs no login', async () => {
+  it('a logged-out user with the switch on sees no goods until a pull', async () => {
     SpUtils.putString(Constants.TOKEN, '');
-    const spies = opened();
     mountScreen(<MtGoods />);
     expect(await screen.findByText('优选·今日热卖')).toBeInTheDocument();
     expect(paths(sent)).not.toContain('app/ruzize/mtyxGoods');
