@@ -10,6 +10,8 @@ describe('query encoding', () => {
     ['%25', '%2525'],
     ['😀', '%F0%9F%98%80'],
     ["*!'()", '%2A%21%27%28%29'],
+    ['a@b$c;d,e', 'a%40b%24c%3Bd%2Ce'],
+    ['#[]', '%23%5B%5D'],
   ])('%j → %j', (text, encoded) => {
     expect(encodeQueryComponent(text)).toBe(encoded);
   });

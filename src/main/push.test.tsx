@@ -134,6 +134,8 @@ describe('push routing table', () => {
       ['1', '1'],
       ['0', '0'],
       ['3', '3'],
+      ['4', '-1'],
+      ['-1', '-1'],
       ['7', '-1'],
       ['-2', '-1'],
     ])('tab reset to %s shows tab %s', async (id, shown) => {

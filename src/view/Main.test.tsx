@@ -55,7 +55,10 @@ afterEach(() => {
 describe('Main', () => {
   it.each([
     [-1, '首页', 'HomePage'],
+    [0, '首页', 'HomePage'],
     [2, '分享', 'SharePage'],
+    [3, '我的', 'MinePage'],
+    [4, '首页', 'HomePage'],
     [7, '首页', 'HomePage'],
   ])('opened with %s shows %s', async (index, title, page) => {
     await openStore();

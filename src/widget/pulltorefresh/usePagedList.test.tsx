@@ -72,6 +72,34 @@ describe('usePagedList', () => {
     expect(calls[3]!.page).toBe(3);
   });
 
+  it.each([
+    ['the later page first', [3, 2]],
+    ['in order', [2, 3]],
+  ])('two load-mores answered %s each keep their own page number', (_name, order) => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore());
+    act(() => list().loadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    for (const page of order) act(() => calls[page - 1]!.done(rows(page)));
+    expect([...list().items].sort()).toEqual([...rows(1), ...rows(2), ...rows(3)]);
+    expect(list().page).toBe(3);
+    act(() => list().loadMore());
+    expect(calls[3]!.page).toBe(4);
+  });
+
+  it('a later load-more failing before the earlier one answers asks for its own page again', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore());
+    act(() => list().loadMore());
+    act(() => calls[2]!.done(null)); // page 3 fails first
+    act(() => calls[1]!.done(rows(2)));
+    expect(list().items).toEqual([...rows(1), ...rows(2)]);
+    act(() => list().loadMore());
+    expect(calls[3]!.page).toBe(3);
+  });
+
   it('an empty page appends nothing, shows the list as loaded and the next load-more asks for the following page', () => {
     const { calls, list } = setup();
     act(() => calls[0]!.done([]));
