@@ -22,6 +22,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // A stray test.only must not quietly shrink the CI run to one journey.
+  forbidOnly: Boolean(process.env.CI),
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,

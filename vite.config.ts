@@ -5,8 +5,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Connect } from 'vite';
 import { renderPage, renderPicture } from './src/fixtures/pictures.ts';
-import { contentSecurityPolicyPlugin } from './scripts/csp';
-import { DEFAULT_API_BASE_URL } from './src/config/defaults';
+import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
+import { DEFAULT_API_BASE_URL } from './src/config/defaults.ts';
 
 const require = createRequire(import.meta.url);
 const appVersion = (
@@ -127,6 +127,8 @@ export default defineConfig(({ mode, command }) => {
       globals: false,
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      // Type-level tests (`*.test-d.ts`) are checked by tsc through vitest.
+      typecheck: { enabled: true, include: ['src/**/*.test-d.ts'], tsconfig: 'tsconfig.json' },
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
       // Debug-log lines of passing tests are noise; failing tests keep theirs.

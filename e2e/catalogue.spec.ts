@@ -66,7 +66,11 @@ test.describe('fixture API in the browser', () => {
       userId: localStorage.getItem('CapacitorStorage.userId'),
     }));
     expect(stored).toEqual({ token: null, userId: '10086' });
-    await expect(page.getByText(/^(Main|首页)$/).first()).toBeVisible();
-    await expect(page.getByText('index: -1').or(page.getByText('首页')).first()).toBeVisible();
+    // '首页' is always on screen: the selected tab tells which one opened.
+    await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
   });
 });

@@ -103,7 +103,8 @@ test.describe('tab frame', () => {
     // Still offline: the same text comes as a toast too.
     await expect(page.getByText('网络好像断了，请检查手机是否联网')).toHaveCount(2);
     await context.setOffline(false);
-    await page.waitForTimeout(1200);
+    // The connection test reads the browser's own online state.
+    await page.waitForFunction(() => navigator.onLine);
     await page.getByText('刷新', { exact: true }).click();
     await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
     await expect(page.getByText('网络好像断了，请检查手机是否联网')).toHaveCount(0);

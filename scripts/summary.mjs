@@ -1,8 +1,13 @@
 // Reads the unit and browser JSON reports and prints one closing line,
-// `N passed, N failed`, summing both. The per-suite lines are worded apart so
-// that the closing line is the only one of that form. Exits non-zero when a
-// suite ran no test or a report is missing.
+// `N passed, N failed` (with `, N skipped` when tests were skipped), summing
+// both. The per-suite lines are worded apart so that the closing line is the
+// only one of that form. Exits non-zero when a suite ran no test, a report is
+// missing, or a test was skipped without its file saying why: a skipped test's
+// file holds a comment `skip-reason: <why>` (a browser journey may instead give
+// the reason in `test.skip(condition, '<why>')`). An unexplained skip counts as
+// failed.
 import { existsSync, readFileSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
 
 function read(file) {
   if (!existsSync(file)) return null;
@@ -13,15 +18,63 @@ function read(file) {
   }
 }
 
+const REASON = /skip-reason:\s*\S/i;
+const reasons = new Map();
+/** Whether the test file says why its tests are skipped. */
+function fileSaysWhy(file) {
+  if (!reasons.has(file)) {
+    let text = '';
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch {
+      // A file that cannot be read says nothing.
+    }
+    reasons.set(file, REASON.test(text));
+  }
+  return reasons.get(file);
+}
+
+const SKIPPED = new Set(['skipped', 'pending', 'todo']);
+
 function unitCounts(report) {
   if (!report) return null;
-  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+  const skipped = [];
+  for (const file of report.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (!SKIPPED.has(test.status)) continue;
+      skipped.push({
+        file: file.name,
+        title: test.fullName ?? test.title,
+        why: fileSaysWhy(file.name),
+      });
+    }
+  }
+  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0, skipped };
 }
 
 function e2eCounts(report) {
   if (!report || !report.stats) return null;
   const s = report.stats;
-  return { passed: s.expected ?? 0, failed: (s.unexpected ?? 0) + (s.flaky ?? 0) };
+  const root = report.config?.rootDir ?? '.';
+  const skipped = [];
+  const walk = (suite, file) => {
+    const here = suite.file ?? file;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'skipped') continue;
+        const path = isAbsolute(spec.file ?? here)
+          ? (spec.file ?? here)
+          : join(root, spec.file ?? here);
+        const said = (test.annotations ?? []).some(
+          (a) => (a.type === 'skip' || a.type === 'fixme') && (a.description ?? '').trim() !== '',
+        );
+        skipped.push({ file: path, title: spec.title, why: said || fileSaysWhy(path) });
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, suite.file);
+  return { passed: s.expected ?? 0, failed: (s.unexpected ?? 0) + (s.flaky ?? 0), skipped };
 }
 
 const suites = [
@@ -31,6 +84,7 @@ const suites = [
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 let ok = true;
 for (const [name, counts] of suites) {
   if (!counts) {
@@ -38,13 +92,19 @@ for (const [name, counts] of suites) {
     ok = false;
     continue;
   }
-  console.log(`${name}: ${counts.passed} passed / ${counts.failed} failed`);
+  const unexplained = counts.skipped.filter((t) => !t.why);
+  console.log(
+    `${name}: ${counts.passed} passed / ${counts.failed} failed / ${counts.skipped.length} skipped`,
+  );
+  for (const t of unexplained)
+    console.log(`${name}: skipped without a reason: ${t.file} › ${t.title}`);
   if (counts.passed + counts.failed === 0) {
     console.log(`${name}: ran no test`);
     ok = false;
   }
   passed += counts.passed;
-  failed += counts.failed;
+  failed += counts.failed + unexplained.length;
+  skipped += counts.skipped.length - unexplained.length;
 }
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -92,7 +92,7 @@ describe('answer envelope', () => {
     ['a JSON text answer', raw('"ok"'), 'none'],
     ['a body that is not JSON', raw('<html>oops</html>'), 'none'],
     ['HTTP 500', raw('{"Code":1,"Data":1}', 500), 'none'],
-    ['HTTP 302 loop', () => new HttpResponse(null, { status: 404 }), 'none'],
+    ['HTTP 404', () => new HttpResponse(null, { status: 404 }), 'none'],
     ['a network failure', () => HttpResponse.error(), 'none'],
   ])('%s', async (_name, answer, road, value) => {
     const { seen } = answerWith(answer);
@@ -109,6 +109,37 @@ describe('answer envelope', () => {
       expect(cb.success).not.toHaveBeenCalled();
       expect(cb.error).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a redirect to the answer', 'success'],
+    ['an HTTP 302 loop', 'none'],
+  ] as const)('follows %s', async (_name, road) => {
+    let hits = 0;
+    server.use(
+      http.all(api(PATH), () => {
+        hits += 1;
+        if (road === 'success' && hits === 3) return envelope({ Code: 1, Data: 'ok' });
+        // A browser gives up after 20 redirects with a network error; msw's
+        // interceptor would follow for ever, so the handler stands in for it.
+        if (hits > 20) return HttpResponse.error();
+        return new HttpResponse(null, {
+          status: 302,
+          headers: { Location: `${api(PATH)}?n=${hits}` },
+        });
+      }),
+    );
+    const ended = vi.fn();
+    vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+      if (parts[0] === '请求失败' || parts[0] === '返回数据：') ended();
+    });
+    const cb = callbacks();
+    HttpManage.getInstance().post(PATH, { a: 1 }, cb.success, cb.error);
+    await vi.waitFor(() => expect(ended).toHaveBeenCalled());
+    expect(hits).toBe(road === 'success' ? 3 : 21);
+    if (road === 'success') expect(cb.success).toHaveBeenCalledExactlyOnceWith('ok');
+    else expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.error).not.toHaveBeenCalled();
   });
 
   it('keeps big integers and whole doubles as the server wrote them', async () => {

@@ -1,5 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
-import type { OnError, OnSuccess, ParamValue } from './HttpManage';
+import { describe, expect, it } from 'vitest';
 import {
   Request,
   type DataListPath,
@@ -7,7 +6,6 @@ import {
   type DeleteHistoryPath,
   type HistoryPath,
   type OrderListPath,
-  type UploadFile,
 } from './Request';
 
 /**
@@ -121,51 +119,6 @@ describe('operations the screens call', () => {
     const op = operation(name);
     expect(typeof op).toBe('function');
     expect((op as (...args: unknown[]) => void).length).toBe(listener ? count : count + 2);
-  });
-
-  it('have the argument kinds of the catalogue', () => {
-    // Integers: page, status, good_type and the type of support; the rest texts or text forms.
-    type Cb = [OnSuccess, OnError];
-    expectTypeOf(Request.getMesList).parameters.toEqualTypeOf<[number, string, ...Cb]>();
-    expectTypeOf(Request.getGoodsSearch).parameters.toEqualTypeOf<
-      [number, string, string, string, string, string, string, ...Cb]
-    >();
-    expectTypeOf(Request.support).parameters.toEqualTypeOf<[string | number, number, ...Cb]>();
-    expectTypeOf(Request.getFreeGoodsBySn).parameters.toEqualTypeOf<
-      [string, string | number, string, number, ...Cb]
-    >();
-    expectTypeOf(Request.getFreeGoodsLists).parameters.toEqualTypeOf<[number, number, ...Cb]>();
-    expectTypeOf(Request.getMyOrderList).parameters.toEqualTypeOf<
-      [OrderListPath, number, number, string | number, ...Cb]
-    >();
-    expectTypeOf(Request.searchMyFriends).parameters.toEqualTypeOf<
-      [number, string, string, ...Cb]
-    >();
-    expectTypeOf(Request.getDataList).parameters.toEqualTypeOf<[DataListPath, number, ...Cb]>();
-    expectTypeOf(Request.getData).parameters.toEqualTypeOf<[DataPath, ...Cb, (() => void)?]>();
-    expectTypeOf(Request.getListByMemberId).parameters.toEqualTypeOf<[HistoryPath, ...Cb]>();
-    expectTypeOf(Request.deleteSearchHistory).parameters.toEqualTypeOf<[DeleteHistoryPath]>();
-    expectTypeOf(Request.getGoodsShare).parameters.toEqualTypeOf<[string, string | number]>();
-    expectTypeOf(Request.uploadFile).parameters.toEqualTypeOf<[string | UploadFile, ...Cb]>();
-    expectTypeOf(Request.getShopList).parameters.toEqualTypeOf<
-      [
-        string | number,
-        string | number,
-        string | number,
-        ParamValue,
-        ParamValue,
-        ParamValue,
-        ParamValue,
-        ParamValue,
-        ParamValue,
-        ParamValue,
-        ParamValue,
-        number,
-        string,
-        ...Cb,
-      ]
-    >();
-    expect(true).toBe(true);
   });
 
   it('accept every path the screens pass', () => {

@@ -1,0 +1,114 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const SCRIPT = resolve('scripts/summary.mjs');
+let dir = '';
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+type Status = 'passed' | 'failed' | 'skipped';
+
+/** Runs the summary over reports of these tests; each file's text is given with it. */
+function summary(unit: [string, string, Status[]][], e2e: [string, string, Status[], string?][]) {
+  dir = mkdtempSync(join(tmpdir(), 'vorn-summary-'));
+  mkdirSync(join(dir, 'test-results'));
+  mkdirSync(join(dir, 'e2e'));
+  const count = (s: Status) => unit.flatMap(([, , t]) => t).filter((x) => x === s).length;
+  const unitReport = {
+    numPassedTests: count('passed'),
+    numFailedTests: count('failed'),
+    numPendingTests: count('skipped'),
+    testResults: unit.map(([name, text, tests]) => {
+      const file = join(dir, name);
+      writeFileSync(file, text);
+      return {
+        name: file,
+        assertionResults: tests.map((status, i) => ({ fullName: `case ${i}`, status })),
+      };
+    }),
+  };
+  const all = e2e.flatMap(([, , t]) => t);
+  const e2eReport = {
+    config: { rootDir: join(dir, 'e2e') },
+    stats: {
+      expected: all.filter((s) => s === 'passed').length,
+      unexpected: all.filter((s) => s === 'failed').length,
+      skipped: all.filter((s) => s === 'skipped').length,
+      flaky: 0,
+    },
+    suites: e2e.map(([name, text, tests, reason]) => {
+      writeFileSync(join(dir, 'e2e', name), text);
+      return {
+        file: name,
+        specs: tests.map((status, i) => ({
+          title: `journey ${i}`,
+          file: name,
+          tests: [
+            {
+              status:
+                status === 'passed' ? 'expected' : status === 'failed' ? 'unexpected' : status,
+              annotations: reason ? [{ type: 'skip', description: reason }] : [],
+            },
+          ],
+        })),
+      };
+    }),
+  };
+  writeFileSync(join(dir, 'test-results/unit.json'), JSON.stringify(unitReport));
+  writeFileSync(join(dir, 'test-results/e2e.json'), JSON.stringify(e2eReport));
+  const run = spawnSync('node', [SCRIPT], { cwd: dir, encoding: 'utf8' });
+  const lines = run.stdout.trim().split('\n');
+  return { code: run.status, last: lines.at(-1), out: run.stdout };
+}
+
+describe('closing line', () => {
+  it('sums both suites in the form CI reads', () => {
+    const r = summary([['a.test.ts', '', ['passed', 'passed']]], [['b.spec.ts', '', ['passed']]]);
+    expect(r.last).toBe('3 passed, 0 failed');
+    expect(r.code).toBe(0);
+  });
+
+  it.each([
+    [
+      'a unit test whose file says why',
+      [['a.test.ts', '// skip-reason: needs a phone', ['passed', 'skipped']]],
+      [],
+      0,
+      '1 passed, 0 failed, 1 skipped',
+    ],
+    [
+      'a journey skipped with a reason',
+      [],
+      [['b.spec.ts', '', ['passed', 'skipped'], 'no camera in CI']],
+      0,
+      '1 passed, 0 failed, 1 skipped',
+    ],
+    [
+      'a unit test skipped with no word why',
+      [['a.test.ts', 'it.skip(...)', ['passed', 'skipped']]],
+      [],
+      1,
+      '1 passed, 1 failed',
+    ],
+    [
+      'a journey skipped with no word why',
+      [],
+      [['b.spec.ts', 'test.skip()', ['passed', 'skipped']]],
+      1,
+      '1 passed, 1 failed',
+    ],
+  ] as const)('counts %s', (_name, unit, e2e, code, last) => {
+    const r = summary(
+      unit.length ? unit.map(([n, t, s]) => [n, t, [...s]]) : [['x.test.ts', '', ['passed']]],
+      e2e.length
+        ? e2e.map(([n, t, s, why]) => [n, t, [...s], why])
+        : [['y.spec.ts', '', ['passed']]],
+    );
+    // The filler suite adds one passed test.
+    expect(r.last).toBe(last.replace(/^(\d+)/, (n) => String(Number(n) + 1)));
+    expect(r.code).toBe(code);
+    if (code === 1) expect(r.out).toContain('skipped without a reason');
+  });
+});

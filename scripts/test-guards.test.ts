@@ -1,0 +1,17 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+describe('test guards', () => {
+  it.each([
+    ['true', true],
+    ['', false],
+  ])('with CI=%j the browser journeys refuse test.only: %s', async (ci, refused) => {
+    vi.stubEnv('CI', ci);
+    const { default: config } = await import('../playwright.config');
+    expect(config.forbidOnly).toBe(refused);
+  });
+});
