@@ -131,6 +131,8 @@ export default defineConfig(({ mode, command }) => {
       typecheck: { enabled: true, include: ['src/**/*.test-d.ts'], tsconfig: 'tsconfig.json' },
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
+      // The closing summary looks above a skipped test for the reason.
+      includeTaskLocation: true,
       // Debug-log lines of passing tests are noise; failing tests keep theirs.
       silent: 'passed-only',
     },

@@ -2,10 +2,10 @@
 // `N passed, N failed` (with `, N skipped` when tests were skipped), summing
 // both. The per-suite lines are worded apart so that the closing line is the
 // only one of that form. Exits non-zero when a suite ran no test, a report is
-// missing, or a test was skipped without its file saying why: a skipped test's
-// file holds a comment `skip-reason: <why>` (a browser journey may instead give
-// the reason in `test.skip(condition, '<why>')`). An unexplained skip counts as
-// failed.
+// missing, or a test was skipped without its file saying why: a comment on the
+// line just above the skipped test, or `skip-reason: <why>` anywhere in the
+// file (a browser journey may also give it in `test.skip(condition, '<why>')`).
+// An unexplained skip counts as failed.
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 
@@ -19,19 +19,29 @@ function read(file) {
 }
 
 const REASON = /skip-reason:\s*\S/i;
-const reasons = new Map();
-/** Whether the test file says why its tests are skipped. */
-function fileSaysWhy(file) {
-  if (!reasons.has(file)) {
+const texts = new Map();
+function lines(file) {
+  if (!texts.has(file)) {
     let text = '';
     try {
       text = readFileSync(file, 'utf8');
     } catch {
       // A file that cannot be read says nothing.
     }
-    reasons.set(file, REASON.test(text));
+    texts.set(file, text.split('\n'));
   }
-  return reasons.get(file);
+  return texts.get(file);
+}
+
+/**
+ * Whether the test file says why a test is skipped: a `skip-reason:` comment
+ * anywhere in it, or a comment on the line just above the test (`line`, from 1).
+ */
+function fileSaysWhy(file, line) {
+  const all = lines(file);
+  if (all.some((l) => REASON.test(l))) return true;
+  const above = typeof line === 'number' ? (all[line - 2] ?? '').trim() : '';
+  return above.startsWith('//') || above.endsWith('*/');
 }
 
 const SKIPPED = new Set(['skipped', 'pending', 'todo']);
@@ -45,7 +55,7 @@ function unitCounts(report) {
       skipped.push({
         file: file.name,
         title: test.fullName ?? test.title,
-        why: fileSaysWhy(file.name),
+        why: fileSaysWhy(file.name, test.location?.line),
       });
     }
   }
@@ -68,7 +78,7 @@ function e2eCounts(report) {
         const said = (test.annotations ?? []).some(
           (a) => (a.type === 'skip' || a.type === 'fixme') && (a.description ?? '').trim() !== '',
         );
-        skipped.push({ file: path, title: spec.title, why: said || fileSaysWhy(path) });
+        skipped.push({ file: path, title: spec.title, why: said || fileSaysWhy(path, spec.line) });
       }
     }
     for (const inner of suite.suites ?? []) walk(inner, here);

@@ -25,7 +25,11 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
       writeFileSync(file, text);
       return {
         name: file,
-        assertionResults: tests.map((status, i) => ({ fullName: `case ${i}`, status })),
+        assertionResults: tests.map((status, i) => ({
+          fullName: `case ${i}`,
+          status,
+          location: { line: i + 2, column: 1 },
+        })),
       };
     }),
   };
@@ -45,6 +49,7 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
         specs: tests.map((status, i) => ({
           title: `journey ${i}`,
           file: name,
+          line: i + 2,
           tests: [
             {
               status:
@@ -96,6 +101,20 @@ describe('closing line', () => {
       'a journey skipped with no word why',
       [],
       [['b.spec.ts', 'test.skip()', ['passed', 'skipped']]],
+      1,
+      '1 passed, 1 failed',
+    ],
+    [
+      'a unit test with a comment just above it',
+      [['a.test.ts', 'it(a)\n// the camera needs a phone\nit.skip(b)', ['passed', 'skipped']]],
+      [],
+      0,
+      '1 passed, 0 failed, 1 skipped',
+    ],
+    [
+      'a journey with a comment further up only',
+      [],
+      [['b.spec.ts', '// a note\ntest(a)\ntest.fixme(b)', ['passed', 'skipped']]],
       1,
       '1 passed, 1 failed',
     ],
