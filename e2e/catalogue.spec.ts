@@ -71,6 +71,11 @@ test.describe('fixture API in the browser', () => {
       'aria-selected',
       'true',
     );
-    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    for (const other of ['本地', '分享', '我的']) {
+      await expect(page.getByRole('tab', { name: other, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'false',
+      );
+    }
   });
 });
