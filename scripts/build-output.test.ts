@@ -40,25 +40,35 @@ function devTools(files: Map<string, string>): string[] {
   return found;
 }
 
+/** The release build is made once, with an API address of its own, for both checks. */
+const API = 'https://api.example.cn:8443/v2/';
+const builds = new Map<string, Map<string, string>>();
+function built(mode: string): Map<string, string> {
+  let files = builds.get(mode);
+  if (!files) {
+    files = build(mode, mode === 'production' ? { VITE_API_BASE_URL: API } : {});
+    builds.set(mode, files);
+  }
+  return files;
+}
+
 describe('build output', { timeout: 120_000 }, () => {
   it.each(['production', 'staging'])('a %s build ships no development tools', (mode) => {
-    expect(devTools(build(mode))).toEqual([]);
+    expect(devTools(built(mode))).toEqual([]);
   });
 
   it('the fixture build keeps them', () => {
-    expect(devTools(build('fixture')).length).toBeGreaterThanOrEqual(3);
+    expect(devTools(built('fixture')).length).toBeGreaterThanOrEqual(3);
   });
 });
 
 describe('content security policy', () => {
   it('is written into the release page first, naming the API origin of the setting', () => {
-    const html = build('production', { VITE_API_BASE_URL: 'https://api.example.cn:8443/v2/' }).get(
-      'index.html',
-    );
+    const html = built('production').get('index.html');
     const head = new DOMParser().parseFromString(html ?? '', 'text/html').head;
     const meta = head.querySelector('meta[http-equiv="Content-Security-Policy"]');
     expect(meta?.getAttribute('content')).toBe(
-      contentSecurityPolicy({ apiBaseUrl: 'https://api.example.cn:8443/v2/', fixture: false }),
+      contentSecurityPolicy({ apiBaseUrl: API, fixture: false }),
     );
     // Before the scripts, so it governs all of them.
     expect(head.firstElementChild).toBe(meta);
