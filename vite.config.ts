@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { Connect } from 'vite';
 import { renderPage, renderPicture } from './src/fixtures/pictures.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
+import { inlinePictures } from './scripts/inlinePictures.ts';
 import { DEFAULT_API_BASE_URL } from './src/config/defaults.ts';
 
 const require = createRequire(import.meta.url);
@@ -101,6 +102,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       mockWorker(fixture),
       fixtureServer(fixture),
+      inlinePictures(),
       contentSecurityPolicyPlugin({
         apiBaseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || DEFAULT_API_BASE_URL,
         fixture,
@@ -127,8 +129,8 @@ export default defineConfig(({ mode, command }) => {
       globals: false,
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-      // Type-level tests (`*.test-d.ts`) are checked by tsc through vitest.
-      typecheck: { enabled: true, include: ['src/**/*.test-d.ts'], tsconfig: 'tsconfig.json' },
+      // Type-level tests (`*.test-d.ts`): checked by tsc through `vitest --typecheck.only`.
+      typecheck: { include: ['src/**/*.test-d.ts'], tsconfig: 'tsconfig.json' },
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
       // The closing summary looks above a skipped test for the reason.

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './csp';
+import { OFFLINE_PICTURES } from './inlinePictures';
 
 const folders: string[] = [];
 afterAll(() => folders.forEach((f) => rmSync(f, { recursive: true, force: true })));
@@ -60,6 +61,18 @@ describe('build output', { timeout: 120_000 }, () => {
   it('the fixture build keeps them', () => {
     expect(devTools(built('fixture')).length).toBeGreaterThanOrEqual(3);
   });
+});
+
+describe('offline pictures', () => {
+  it('are written into the code that shows them', () => {
+    const code = [...built('production')]
+      .filter(([name]) => name.endsWith('.js'))
+      .map(([, text]) => text)
+      .join('\n');
+    for (const picture of OFFLINE_PICTURES) expect(code).not.toContain(`"${picture}"`);
+    const nowifi = readFileSync('public/images/nowifi.png').toString('base64');
+    expect(code).toContain(`data:image/png;base64,${nowifi}`);
+  }, 120_000);
 });
 
 describe('content security policy', () => {

@@ -1,6 +1,6 @@
-// Reads the unit and browser JSON reports and prints one closing line,
+// Reads the unit, type-level and browser JSON reports and prints one closing line,
 // `N passed, N failed` (with `, N skipped` when tests were skipped), summing
-// both. The per-suite lines are worded apart so that the closing line is the
+// them. The per-suite lines are worded apart so that the closing line is the
 // only one of that form. Exits non-zero when a suite ran no test, a report is
 // missing, or a test was skipped without its file saying why: a comment on the
 // line just above the skipped test, or `skip-reason: <why>` anywhere in the
@@ -89,6 +89,7 @@ function e2eCounts(report) {
 
 const suites = [
   ['unit', unitCounts(read('test-results/unit.json'))],
+  ['types', unitCounts(read('test-results/types.json'))],
   ['browser', e2eCounts(read('test-results/e2e.json'))],
 ];
 

@@ -63,6 +63,8 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
   };
   writeFileSync(join(dir, 'test-results/unit.json'), JSON.stringify(unitReport));
   writeFileSync(join(dir, 'test-results/e2e.json'), JSON.stringify(e2eReport));
+  const types = { numPassedTests: 1, numFailedTests: 0, testResults: [] };
+  writeFileSync(join(dir, 'test-results/types.json'), JSON.stringify(types));
   const run = spawnSync('node', [SCRIPT], { cwd: dir, encoding: 'utf8' });
   const lines = run.stdout.trim().split('\n');
   return { code: run.status, last: lines.at(-1), out: run.stdout };
@@ -71,7 +73,7 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
 describe('closing line', () => {
   it('sums both suites in the form CI reads', () => {
     const r = summary([['a.test.ts', '', ['passed', 'passed']]], [['b.spec.ts', '', ['passed']]]);
-    expect(r.last).toBe('3 passed, 0 failed');
+    expect(r.last).toBe('4 passed, 0 failed');
     expect(r.code).toBe(0);
   });
 
@@ -125,8 +127,8 @@ describe('closing line', () => {
         ? e2e.map(([n, t, s, why]) => [n, t, [...s], why])
         : [['y.spec.ts', '', ['passed']]],
     );
-    // The filler suite adds one passed test.
-    expect(r.last).toBe(last.replace(/^(\d+)/, (n) => String(Number(n) + 1)));
+    // The filler suite and the type-level report add one passed test each.
+    expect(r.last).toBe(last.replace(/^(\d+)/, (n) => String(Number(n) + 2)));
     expect(r.code).toBe(code);
     if (code === 1) expect(r.out).toContain('skipped without a reason');
   });

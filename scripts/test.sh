@@ -12,7 +12,7 @@ step() {
   "$@" || status=1
 }
 
-rm -f test-results/unit.json test-results/e2e.json
+rm -f test-results/unit.json test-results/types.json test-results/e2e.json
 mkdir -p test-results
 
 bash scripts/ensure-browser.sh || status=1
@@ -20,6 +20,8 @@ step generated node scripts/gen-json.mjs --check
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npm run --silent lint
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+# Type-level tests (*.test-d.ts) on their own: tsc beside the timed unit tests would slow them.
+step types npx vitest run --typecheck.only --reporter=default --reporter=json --outputFile.json=test-results/types.json
 step build npm run --silent build
 PLAYWRIGHT_JSON_OUTPUT_FILE=test-results/e2e.json step browser npx playwright test
 
