@@ -5,7 +5,8 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('test guards', () => {
+// Loading Playwright's config pulls in its test runner: slow on a busy machine.
+describe('test guards', { timeout: 90_000 }, () => {
   it.each([
     ['true', true],
     ['', false],
