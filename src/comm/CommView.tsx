@@ -1,9 +1,8 @@
 import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { navigatorKey, SheetRoute, useNavigator, useRoute, type Navigator } from '../nav';
-import { Gallery } from '../platform/gallery';
-import { getPermissionStatus, requestPermissions } from '../platform/permissions';
 import { Wechat, type WechatScene } from '../platform/wechat';
+import { GallerySaver } from '../utils/GallerySaver';
 import { log } from '../utils/log';
 import type { CaptureKey } from '../widget/CaptureKey';
 import { GetWidgetToImage } from '../widget/GetWidgetToImage';
@@ -14,22 +13,13 @@ import './CommView.css';
 const isPicture = (url: string | null | undefined): url is string =>
   url !== null && url !== undefined && url !== '' && url !== 'null';
 
-/** The storage permission, asked for only when not yet granted. */
-async function storageGranted(): Promise<boolean> {
-  if ((await getPermissionStatus('storage')) === 'granted') return true;
-  await requestPermissions(['storage']);
-  if ((await getPermissionStatus('storage')) === 'granted') return true;
-  CommView.showToast('请在手机设置中打开相关权限，否则无法使用该功能');
-  return false;
-}
-
 async function sharePoster(key: CaptureKey, scene: WechatScene): Promise<void> {
   const { installed } = await Wechat.isInstalled();
   if (!installed) {
     CommView.showToast('请先安装或更新到最新版微信APP');
     return;
   }
-  if (!(await storageGranted())) return;
+  if (!(await GallerySaver.storageGranted())) return;
   const file = await GetWidgetToImage.getInstance(key).getFile();
   await Wechat.shareImage({
     path: file.path,
@@ -40,13 +30,10 @@ async function sharePoster(key: CaptureKey, scene: WechatScene): Promise<void> {
 }
 
 async function savePoster(key: CaptureKey): Promise<void> {
-  if (!(await storageGranted())) return;
+  if (!(await GallerySaver.storageGranted())) return;
   const file = await GetWidgetToImage.getInstance(key).getFile();
-  try {
-    await Gallery.saveImage(file);
-  } catch (e) {
-    log('保存到相册失败', e);
-  }
+  // This sheet tells the same whatever the gallery answers.
+  await GallerySaver.saveFile(file);
   CommView.showToast('已保存至相册');
 }
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../utils/json';
+import type { CapturedFile } from '../widget/GetWidgetToImage';
 
 /** One share picture of the goods-sharing screen. */
 export class Images {
@@ -7,7 +8,9 @@ export class Images {
   /** A poster has been made from this picture. */
   isPoster = false;
   /** The poster's image file, once made. */
-  posterFile: string | null = null;
+  posterFile: CapturedFile | null = null;
+  /** The poster as a picture address the screen can show. */
+  posterSrc: string | null = null;
 
   constructor(
     public imgUrl: string | null,

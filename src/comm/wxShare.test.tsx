@@ -16,14 +16,15 @@ vi.mock('../platform/wechat', () => ({
     shareImage: vi.fn(async () => ({ sent: true })),
   },
 }));
-vi.mock('../platform/permissions', () => ({
-  getPermissionStatus: vi.fn(async () => fakes.status),
-  requestPermissions: vi.fn(async () => {
-    fakes.status = fakes.afterRequest;
-  }),
-}));
 vi.mock('../platform/gallery', () => ({
-  Gallery: { saveImage: vi.fn(async () => ({ saved: false })) },
+  Gallery: {
+    checkPermissions: vi.fn(async () => ({ storage: fakes.status })),
+    requestPermissions: vi.fn(async () => {
+      fakes.status = fakes.afterRequest;
+      return { storage: fakes.status };
+    }),
+    saveFile: vi.fn(async () => ({ saved: false })),
+  },
 }));
 const file = {
   path: '/ext/DCIM/1.png',
@@ -36,8 +37,8 @@ vi.mock('../widget/GetWidgetToImage', () => ({
 }));
 
 const { Wechat } = await import('../platform/wechat');
-const { requestPermissions } = await import('../platform/permissions');
 const { Gallery } = await import('../platform/gallery');
+const requestPermissions = Gallery.requestPermissions;
 const { GetWidgetToImage } = await import('../widget/GetWidgetToImage');
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -115,7 +116,11 @@ describe('poster share sheet', () => {
     const { tap } = await openSheet();
     await tap('保存图片');
     expect(requestPermissions).not.toHaveBeenCalled();
-    expect(Gallery.saveImage).toHaveBeenCalledWith(file);
+    expect(Gallery.saveFile).toHaveBeenCalledWith({
+      path: file.path,
+      directory: file.directory,
+      relativePath: file.relativePath,
+    });
     expect(toast).toHaveBeenCalledWith('已保存至相册');
   });
 
@@ -124,8 +129,8 @@ describe('poster share sheet', () => {
     fakes.afterRequest = 'denied';
     const { tap } = await openSheet();
     await tap('保存图片');
-    expect(requestPermissions).toHaveBeenCalledWith(['storage']);
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
     expect(toast.mock.calls).toEqual([['请在手机设置中打开相关权限，否则无法使用该功能']]);
-    expect(Gallery.saveImage).not.toHaveBeenCalled();
+    expect(Gallery.saveFile).not.toHaveBeenCalled();
   });
 });

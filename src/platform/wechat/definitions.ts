@@ -40,14 +40,25 @@ export interface WechatPlugin {
   /** Sends a login authorisation request; the answer arrives on "response". */
   sendAuth(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
 
-  /** Shares a text message. */
-  shareText(options: { text: string; scene: WechatScene }): Promise<{ sent: boolean }>;
+  /** Shares a text message; `title` and `description` default to the text. */
+  shareText(options: {
+    text: string;
+    title?: string;
+    description?: string;
+    scene: WechatScene;
+  }): Promise<{ sent: boolean }>;
 
-  /** Shares an image file (by path), with a thumbnail made from the same or another file. */
+  /**
+   * Shares an image, from a file (`path`) or a network address (`url`), with a
+   * thumbnail made from a file or an app asset; `suffix` names the image's
+   * kind (".jpeg").
+   */
   shareImage(options: {
-    path: string;
+    path?: string;
+    url?: string;
     thumbnailPath: string;
     compressThumbnail: boolean;
+    suffix?: string;
     scene: WechatScene;
   }): Promise<{ sent: boolean }>;
 
