@@ -2,6 +2,7 @@ import { GoodsUrlEntity } from '../entity/goods_url_entity';
 import { Request } from '../http/Request';
 import { navigatorKey } from '../nav';
 import { initPlatformState } from '../main/push';
+import { galleryWeb } from '../platform/gallery/web';
 import { jpushWeb } from '../platform/jpush/web';
 import { log } from '../utils/log';
 import { OpenAppUtils } from '../utils/OpenAppUtils';
@@ -12,6 +13,8 @@ export interface OpenAppsDevHooks {
   openPdd(itemId: string): void;
   /** Delivers a notification, opened by the user, with these custom fields. */
   deliverPush(fields: Record<string, unknown>): void;
+  /** Makes the gallery stand-in refuse every save (or take them again). */
+  setGalleryFailing(failing: boolean): void;
 }
 
 declare global {
@@ -41,6 +44,9 @@ export function installOpenAppsHooks(): void {
         },
         (message) => log('openPdd failed', message),
       );
+    },
+    setGalleryFailing(failing) {
+      galleryWeb.failing = failing;
     },
     deliverPush(fields) {
       // Registering is once per start: a no-op when the splash has done it.

@@ -28,11 +28,13 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     return { sent: true };
   }
 
-  async shareText(): Promise<{ sent: boolean }> {
+  async shareText(_options: Parameters<WechatPlugin['shareText']>[0]): Promise<{ sent: boolean }> {
     return { sent: false };
   }
 
-  async shareImage(): Promise<{ sent: boolean }> {
+  async shareImage(
+    _options: Parameters<WechatPlugin['shareImage']>[0],
+  ): Promise<{ sent: boolean }> {
     return { sent: false };
   }
 
