@@ -95,3 +95,45 @@ test.describe('goods detail', () => {
     expect(sent[1]).toMatch(/^POST app\/goods\/chainTransfer.*lq_url=(&|$)/);
   });
 });
+
+test.describe('goods detail with the platforms’ apps present', () => {
+  const opened = (page: Page) =>
+    page.evaluate(() => (window.__vornDev?.['opened'] as string[] | undefined) ?? []);
+
+  for (const c of [
+    {
+      name: 'Taobao: the jump dialog, then the converted link through the Taobao SDK',
+      scheme: 'taobao://',
+      goods: GOODS.taobao.title,
+      jump: '正在跳转淘宝',
+      door: /^taobao .*tb-652318940120/,
+    },
+    {
+      name: 'JD: the jump dialog, then the converted link through the JD SDK',
+      scheme: 'openApp.jdMobile://',
+      goods: GOODS.jd.title,
+      jump: '正在跳转京东',
+      door: /^jd .*jd-100035246700/,
+    },
+    {
+      name: 'Pinduoduo: the jump dialog, then the app opened at the converted path',
+      scheme: 'pinduoduo://',
+      goods: GOODS.pdd.title,
+      jump: '正在跳转拼多多',
+      door: /^launch pinduoduo:\/\/com\.xunmeng\.pinduoduo\/duo_coupon_landing\.html\?goods_id=387215490610/,
+    },
+  ]) {
+    test(c.name, async ({ page }) => {
+      await openCards(page);
+      await page.evaluate((s) => window.__vornDev?.setApps?.([s]), c.scheme);
+      await openDetail(page, c.goods);
+      await buyButton(page).click();
+      await expect(page.getByText(c.jump)).toBeVisible();
+      expect(await opened(page)).toEqual([]);
+      await shot(page, `goods-detail-buy-present-${c.scheme.replace(/\W/g, '')}`);
+      await expect.poll(() => opened(page), { timeout: 5000 }).toHaveLength(1);
+      expect((await opened(page))[0]).toMatch(c.door);
+      await expect(page.getByText(c.jump)).toBeHidden();
+    });
+  }
+});

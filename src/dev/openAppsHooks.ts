@@ -2,7 +2,10 @@ import { GoodsUrlEntity } from '../entity/goods_url_entity';
 import { Request } from '../http/Request';
 import { navigatorKey } from '../nav';
 import { initPlatformState } from '../main/push';
+import { simulateInstalledApps } from '../platform/appLauncher';
 import { galleryWeb } from '../platform/gallery/web';
+import { alibcChannelWeb } from '../utils/alibc/channel/web';
+import { jdsdkChannelWeb } from '../utils/jdsdk/channel/web';
 import { jpushWeb } from '../platform/jpush/web';
 import { log } from '../utils/log';
 import { OpenAppUtils } from '../utils/OpenAppUtils';
@@ -15,6 +18,13 @@ export interface OpenAppsDevHooks {
   deliverPush(fields: Record<string, unknown>): void;
   /** Makes the gallery stand-in refuse every save (or take them again). */
   setGalleryFailing(failing: boolean): void;
+  /**
+   * Answers as if apps owning these schemes ("taobao://") were installed;
+   * what they are handed is written to `opened` ("taobao <url>", "jd <url>",
+   * "launch <url>").
+   */
+  setApps(schemes: readonly string[]): void;
+  readonly opened: string[];
 }
 
 declare global {
@@ -24,7 +34,21 @@ declare global {
 }
 
 export function installOpenAppsHooks(): void {
+  const opened: string[] = [];
   const hooks: OpenAppsDevHooks = {
+    opened,
+    setApps(schemes) {
+      opened.length = 0;
+      simulateInstalledApps(schemes, (url) => opened.push(`launch ${url}`));
+      // The SDK stand-ins take the link as an installed app would.
+      alibcChannelWeb.openByUrl = async (args) => {
+        opened.push(`taobao ${args.url}`);
+      };
+      jdsdkChannelWeb.openUrl = async ({ url }) => {
+        opened.push(`jd ${url}`);
+        return { value: 'ok' };
+      };
+    },
     openPdd(itemId) {
       Request.getGoodsBySn(
         itemId,

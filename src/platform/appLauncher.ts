@@ -18,10 +18,18 @@ export function isWebAddress(url: string): boolean {
 
 // Development builds and tests: app schemes a browser plays as installed.
 let simulated: readonly string[] = [];
+let launched: (url: string) => void = () => {};
 
-/** Development builds and tests: the browser plays these apps (by scheme, "taobao://") as installed. */
-export function simulateInstalledApps(schemes: readonly string[]): void {
+/**
+ * Development builds and tests: the browser plays these apps (by scheme,
+ * "taobao://") as installed; `onLaunch` hears each link they are handed.
+ */
+export function simulateInstalledApps(
+  schemes: readonly string[],
+  onLaunch: (url: string) => void = () => {},
+): void {
   simulated = schemes;
+  launched = onLaunch;
 }
 
 const playsInstalled = (url: string): boolean =>
@@ -43,6 +51,10 @@ export async function canOpenUrl(url: string): Promise<boolean> {
 /** Opens the link in the app that owns its scheme; answers whether it opened. */
 export async function openUrl(url: string): Promise<boolean> {
   if (!Capacitor.isNativePlatform()) {
+    if (playsInstalled(url)) {
+      launched(url);
+      return true;
+    }
     // A browser only opens web addresses; an app scheme would go nowhere.
     if (!isWebAddress(url)) return false;
     return window.open(url, '_blank', 'noopener') !== null;

@@ -1,5 +1,4 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { Filesystem } from '@capacitor/filesystem';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { OnResultListener } from '../../comm/CommInterface';
 import { CommView } from '../../comm/CommView';
@@ -10,6 +9,7 @@ import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
 import { useResultListener } from '../../http/useResultListener';
 import { DialogRoute, useNavigator, type Navigator } from '../../nav';
+import { loadFilesystem } from '../../platform/filesystem';
 import { Wechat, type WechatScene } from '../../platform/wechat';
 import { GallerySaver, type GalleryItem } from '../../utils/GallerySaver';
 import type { JsonValue } from '../../utils/json';
@@ -87,6 +87,7 @@ function shareImage(entry: Images, scene: WechatScene): void {
 
 /** The written poster as a picture address the tile can show. */
 async function posterSource(file: CapturedFile): Promise<string> {
+  const { Filesystem } = await loadFilesystem();
   const { data } = await Filesystem.readFile({
     path: file.relativePath,
     directory: file.directory,
