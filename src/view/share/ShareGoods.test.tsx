@@ -28,6 +28,11 @@ import { ShareGoods } from './ShareGoods';
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_: { string: string }) => {}) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+const logged = vi.hoisted(() => vi.fn());
+vi.mock('../../utils/log', async (original) => ({
+  ...(await original<typeof import('../../utils/log')>()),
+  log: logged,
+}));
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
   Filesystem: { readFile: vi.fn(async () => ({ data: 'iVBORw0KGgo=' })) },
@@ -302,6 +307,17 @@ describe('ShareGoods', () => {
       expect(toast).toHaveBeenLastCalledWith('请先安装或更新到最新版微信APP');
     }
     expect(wechatWeb.shareText).not.toHaveBeenCalled();
+  });
+
+  it('logs the WeChat answers by their kind and error code only', async () => {
+    await openShare();
+    logged.mockClear();
+    act(() =>
+      wechatWeb.emitResponse({ type: 'auth', errCode: 0, code: 'wx-code-SECRET', state: 'st-9' }),
+    );
+    const lines = logged.mock.calls.filter((c) => c[0] === 'wx response');
+    expect(lines).toEqual([['wx response', 'auth', 0]]);
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('SECRET');
   });
 
   it.each([
