@@ -17,9 +17,10 @@ const appVersion = (
 ).version;
 
 /**
- * msw's service worker, told to leave pictures to the server: every request it
- * takes costs a round trip through the page's main thread, which a scrolling
- * goods grid cannot afford.
+ * msw's service worker, told to leave pictures, code and styles to the server:
+ * every request it takes costs a round trip through the page's main thread,
+ * which a scrolling goods grid, and a start-up loading its tab pages, cannot
+ * afford.
  */
 function workerSource(file: string): string {
   const source = readFileSync(require.resolve(`msw/${file}`), 'utf8');
@@ -27,7 +28,7 @@ function workerSource(file: string): string {
   if (!source.includes(bypass)) throw new Error(`${file}: the navigation bypass moved`);
   return source.replace(
     bypass,
-    "if (event.request.mode === 'navigate' || event.request.destination === 'image') {",
+    "if (event.request.mode === 'navigate' || ['image', 'script', 'style', 'font'].includes(event.request.destination)) {",
   );
 }
 

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { holdRequestsUntil } from './http/HttpManage';
 import { MyApp } from './main/MyApp';
 import { installToolkitRender } from './platform/toolkitRender';
 import { setTransparentDarkStatusBar } from './platform/statusBar';
@@ -6,8 +7,10 @@ import { setTransparentDarkStatusBar } from './platform/statusBar';
 async function boot(): Promise<void> {
   installToolkitRender();
   if (__FIXTURE__) {
+    // The splash paints at once; the first request waits for the fixture API.
     const { startFixtures } = await import('./fixtures/browser');
-    await startFixtures();
+    const { started } = await startFixtures();
+    holdRequestsUntil(started);
   }
   // Each development hook loads on its own, after the app's own code.
   if (__DEV_TOOLS__) void import('./dev').then((m) => m.installDevHooks());

@@ -14,7 +14,13 @@ import { openStore } from '../test/sp';
 import { dbl, type JsonValue } from '../utils/json';
 import { SpUtils } from '../utils/SpUtils';
 import { Main } from '../view/Main';
-import { HttpManage, NO_NETWORK, resetHttpManage, type OnSuccess } from './HttpManage';
+import {
+  holdRequestsUntil,
+  HttpManage,
+  NO_NETWORK,
+  resetHttpManage,
+  type OnSuccess,
+} from './HttpManage';
 import { Request } from './Request';
 import { useResultListener } from './useResultListener';
 
@@ -395,5 +401,37 @@ describe('listener road', () => {
     const r = renderHook(() => useResultListener(l));
     act(() => r.unmount());
     expect(Request.view).toBeNull();
+  });
+});
+
+describe('requests held until the API is ready', () => {
+  afterEach(() => holdRequestsUntil(Promise.resolve()));
+
+  it.each([
+    ['starts', (go: () => void) => go()],
+    ['fails to start', (_go: () => void, stop: () => void) => stop()],
+  ])('a request sent early waits, and goes once the API %s', async (_name, settle) => {
+    let go = (): void => {};
+    let stop = (): void => {};
+    holdRequestsUntil(
+      new Promise<void>((resolve, reject) => {
+        go = resolve;
+        stop = () => reject(new Error('no worker'));
+      }),
+    );
+    const hits: string[] = [];
+    server.use(
+      http.all(api(PATH), () => {
+        hits.push(PATH);
+        return envelope({ Code: 1, Data: { ok: 1 } });
+      }),
+    );
+    const { success, error } = callbacks();
+    HttpManage.getInstance().post(PATH, {}, success, error);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(hits).toEqual([]);
+    settle(go, stop);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ ok: 1 }));
+    expect(hits).toEqual([PATH]);
   });
 });

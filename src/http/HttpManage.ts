@@ -88,6 +88,19 @@ let shared: HttpManage | null = null;
 /** The stored token when `shared` was built. */
 let builtToken = '';
 
+let held: Promise<void> | null = null;
+
+/**
+ * Requests sent before `ready` settles wait for it (the fixture build's API
+ * starts alongside the splash instead of before it).
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  held = ready.then(
+    () => {},
+    () => {},
+  );
+}
+
 /** The API client: sends a request, reads the answer envelope and reports through callbacks. */
 export class HttpManage {
   static readonly POST = 'post';
@@ -193,6 +206,7 @@ export class HttpManage {
   }
 
   private async run(exchange: Exchange, outcome: Outcome): Promise<void> {
+    if (held) await held;
     if (!(await NetworkUtils.isNetwork())) {
       report(() => outcome.error(NO_NETWORK));
       return;

@@ -320,12 +320,19 @@ export class Request {
       error,
     );
   }
-  static getGoodsLists(page: number, code: string, success: OnSuccess, error: OnError): void {
+  static getGoodsLists(
+    page: number,
+    code: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
     post(
       'app/goods/index',
       { token: token(), keyword: '', page, pagesize: 15, code },
       success,
       error,
+      done,
     );
   }
   static getGoodsCatList(success: OnSuccess, error: OnError): void {

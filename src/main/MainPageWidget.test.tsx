@@ -40,6 +40,7 @@ vi.mock('../view/Main', async () => {
       useEffect(() => void Sp.putBool('ISFIRST', true), []);
       return <h1>Main {index}</h1>;
     },
+    preloadTabPages: () => {},
   };
 });
 

@@ -10,6 +10,7 @@ import { exitApp } from './exitApp';
 import { initWX } from './initWX';
 import { initPlatformState } from './push';
 import { checkVersion } from '../utils/versionCheck';
+import { askHomeGoodsEarly } from '../view/home/earlyGoods';
 import { endSplashTimer, setSplashTimer } from './splashTimer';
 
 interface SplashState {
@@ -27,7 +28,13 @@ interface SplashState {
 }
 
 // The tab frame's code loads while the 2 s timer runs, outside the app shell.
-const Main = lazyScreen(() => import('../view/Main').then((m) => m.Main));
+// The frame's code, and with it the tab pages', loads while the splash shows.
+const Main = lazyScreen(() =>
+  import('../view/Main').then((m) => {
+    m.preloadTabPages();
+    return m.Main;
+  }),
+);
 
 /** The splash: logo and slogan near the bottom, then consent or straight on to the tab frame. */
 export function MainPageWidget() {
@@ -50,6 +57,8 @@ export function MainPageWidget() {
 
     const startTime = () => {
       const timer = setTimeout(() => {
+        // Start-up figures are measured from here (npm run bench:ui).
+        performance.mark('vorn:splash-end');
         s.timer = null;
         endSplashTimer();
         if (s.mounted) toMain();
@@ -74,6 +83,7 @@ export function MainPageWidget() {
 
     const startApp = () => {
       Main.preload();
+      askHomeGoodsEarly();
       void initPlatformState();
       startTime();
       void initWX();

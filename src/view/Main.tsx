@@ -21,6 +21,14 @@ const MinePage = lazyScreen(() => import('./mine/MinePage').then((m) => m.MinePa
 const AdLayers = lazyScreen(() => import('./frame/ads').then((m) => m.AdLayers));
 const NO_ADS: AdSlots = { centre: null, side: null, bottom: null };
 
+/** The tab pages' code, loaded while the splash shows so the frame paints them at once. */
+export function preloadTabPages(): void {
+  HomePage.preload();
+  LifePage.preload();
+  SharePage.preload();
+  MinePage.preload();
+}
+
 export const TAB_TITLES = ['首页', '本地', '分享', '我的'] as const;
 const TAB_ICONS = ['home', 'life', 'share', 'mine'] as const;
 export const OFFLINE_TEXT = '网络好像断了，请检查手机是否联网';

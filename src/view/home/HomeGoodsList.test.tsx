@@ -1,5 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openStore } from '../../test/sp';
+import { SpUtils } from '../../utils/SpUtils';
+import { askHomeGoodsEarly } from './earlyGoods';
 import { HomeGoodsList } from './HomeGoodsList';
 import { goodsPageJson, holdRequests, type Pending } from './homeTestWorld';
 import { OuterScrollController, outerStep, type OuterPosition } from './outerScroll';
@@ -164,5 +167,51 @@ describe('HomeGoodsList', () => {
     move({ offset: 450, maxExtent: 500 });
     expect(goods[3]?.args).toEqual([3, 'dtk']);
     expect(titles()).toHaveLength(15);
+  });
+});
+
+describe('the first page asked while the splash shows', () => {
+  let goods: Pending[];
+  beforeEach(async () => {
+    goods = holdRequests('getGoodsLists');
+    await openStore({ TOKEN: 'tok' });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+  const outer = () => new OuterScrollController();
+  const titles = () => screen.queryAllByText(/^商品\d+$/).map((e) => e.textContent);
+
+  it('is taken by the first grid instead of asking again, and only once', async () => {
+    askHomeGoodsEarly();
+    expect(goods.map((g) => g.args)).toEqual([[1, 'dtk']]);
+    render(<HomeGoodsList code="dtk" outer={outer()} scroller={null} />);
+    expect(goods).toHaveLength(1);
+    goods[0]?.ok(goodsPageJson(1, 15));
+    await waitFor(() => expect(titles()).toHaveLength(15));
+    cleanup();
+    render(<HomeGoodsList code="dtk" outer={outer()} scroller={null} />);
+    expect(goods).toHaveLength(2);
+  });
+
+  it.each([
+    ['failed', async () => goods[0]?.fail()],
+    ['was asked with another login', async () => SpUtils.putString('TOKEN', 'other')],
+  ])('is asked afresh when it %s', async (_name, change) => {
+    askHomeGoodsEarly();
+    await change();
+    render(<HomeGoodsList code="dtk" outer={outer()} scroller={null} />);
+    await waitFor(() => expect(goods).toHaveLength(2));
+    expect(goods[1]?.args).toEqual([1, 'dtk']);
+  });
+
+  it('another grid asks for its own page', () => {
+    askHomeGoodsEarly();
+    render(<HomeGoodsList code="jd" outer={outer()} scroller={null} />);
+    expect(goods.map((g) => g.args)).toEqual([
+      [1, 'dtk'],
+      [1, 'jd'],
+    ]);
   });
 });

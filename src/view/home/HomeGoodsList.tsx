@@ -1,9 +1,10 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
 import { Request } from '../../http/Request';
 import { GoodsMenu } from '../../widget/GoodsMenu';
 import { usePagedList } from '../../widget/pulltorefresh/usePagedList';
-import { askGoodsPage } from './goodsPages';
+import { takeHomeGoodsEarly } from './earlyGoods';
+import { askGoodsPage, readGoodsPage } from './goodsPages';
 import { NestedRows } from './NestedRows';
 import { useOuterScrollRule, type OuterScrollController } from './outerScroll';
 
@@ -25,10 +26,24 @@ export interface HomeGoodsListProps {
 
 /** The endless goods grid of one platform tab of the home page. */
 export function HomeGoodsList({ code, outer, scroller, shown = true, footer }: HomeGoodsListProps) {
+  const firstLoad = useRef(true);
   const list = usePagedList<GoodsInfoEntity>({
     pageSize: HOME_PAGE_SIZE,
-    load: (page, done) =>
-      askGoodsPage((ok, fail) => Request.getGoodsLists(page, code, ok, fail), done),
+    load: (page, done) => {
+      const ask = () =>
+        askGoodsPage((ok, fail) => Request.getGoodsLists(page, code, ok, fail), done);
+      // The first page may have been asked while the splash showed.
+      const early = firstLoad.current && page === 1 ? takeHomeGoodsEarly(code) : null;
+      firstLoad.current = false;
+      if (!early) {
+        ask();
+        return;
+      }
+      void early.then((answer) => {
+        if (answer) readGoodsPage(answer.data, done);
+        else ask();
+      });
+    },
   });
   useOuterScrollRule(outer, list);
   const { loadMore } = list;

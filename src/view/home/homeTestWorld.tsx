@@ -60,10 +60,12 @@ export function holdRequests(name: RequestName): Pending[] {
   const calls: Pending[] = [];
   const ops = Request as unknown as Record<RequestName, (...args: unknown[]) => void>;
   vi.spyOn(ops, name).mockImplementation((...args: unknown[]) => {
-    const ok = args.at(-2) as OnSuccess;
-    const fail = args.at(-1) as OnError;
+    // The callbacks follow the arguments (an end callback may come last).
+    const at = args.findIndex((a) => typeof a === 'function');
+    const ok = args[at] as OnSuccess;
+    const fail = args[at + 1] as OnError;
     calls.push({
-      args: args.slice(0, -2),
+      args: args.slice(0, at),
       ok: (data) => {
         act(() => ok(data));
       },
