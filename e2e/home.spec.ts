@@ -6,6 +6,9 @@ async function openHome(page: Page, state: 'login' | 'consent' = 'login'): Promi
   await page.goto(`/?state=${state}`);
   await expect(page.locator('[data-screen="HomePage"]')).toBeVisible({ timeout: 8000 });
   await expect(page.locator('[data-tab="dtk"] [data-index="0"]')).toBeVisible();
+  // The header is whole (its height moves the grid): banners and the menu grid are in.
+  await expect(page.getByTestId('banner')).toBeVisible();
+  await expect(page.getByTestId('menu-grid').getByRole('button').first()).toBeVisible();
 }
 
 const scroller = (page: Page) =>
