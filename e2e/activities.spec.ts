@@ -63,6 +63,8 @@ test('Meituan selection goods, hotels, subsidy venues and video goods', async ({
   await taobao.getByRole('button', { name: '分享口令' }).click();
   await expect(page.getByText('已复制到粘贴板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^￥FxAct14￥/);
+  // The browser's clipboard outlives this page: left full, the next journey's frame would offer it.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await subsidy.getByRole('button', { name: '返回' }).click();
 
   await open(page, 'Video', { id: '11' });
