@@ -331,6 +331,17 @@ describe('MinePage picked goods paging by scroll offset', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a page of the wrong shape counts as failed and leaves the grid as it is', async () => {
+    await openMine();
+    answer(0, goods(1));
+    scrollTo(460);
+    answer(1, [{ id: { wrong: true }, title: '坏数据' }]);
+    expect(titles()).toEqual(['第1页商品0', '第1页商品1']);
+    expect(screen.queryByText('坏数据')).toBeNull();
+    scrollTo(901);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
   it('shows the back-to-top button and the bar avatar from 450 on', async () => {
     await openMine();
     scrollTo(449);

@@ -16,6 +16,7 @@ import { MessageEntity } from '../../entity/message_entity';
 import { MyFriendsCountEntity } from '../../entity/my_friends_count_entity';
 import { TopBannerEntity } from '../../entity/top_banner_entity';
 import type { VipInfoEntity } from '../../entity/vip_info_entity';
+import { recordsOf } from '../../generated/json/base/read_list';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
 import { PageRoute, useNavigator, type Navigator } from '../../nav';
@@ -24,14 +25,13 @@ import type { JsonValue } from '../../utils/json';
 import { log } from '../../utils/log';
 import { SpUtils } from '../../utils/SpUtils';
 import { checkVersion } from '../../utils/versionCheck';
-import { CustomFloatingActionButtonLocation } from '../../widget/CustomFloatingActionButtonLocation';
+import { BackToTopButton, scrollToTop, TO_TOP_MS } from '../../widget/BackToTop';
 import { GoodsMenu } from '../../widget/GoodsMenu';
 import { MineAppBarView } from '../../widget/MineAppBarView';
 import { MineMenuView } from '../../widget/MineMenuView';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
 import { lazyScreen } from '../../widget/screens';
-import { scrollToTop } from '../../widget/scrollToTop';
 import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
 import { useMounted } from '../../utils/useMounted';
 import { showInviteShare } from './showInviteShare';
@@ -62,20 +62,6 @@ const Login = lazyScreen(() => import('../login/Login').then((m) => m.Login));
 export const PAGE_STEP = 450;
 /** At most this many pictures in each preview carousel. */
 export const PREVIEWS = 5;
-
-/** The records of a list answer, or null when it is not a list of such records. */
-function recordsOf<T>(
-  data: JsonValue | undefined,
-  make: () => { fromJson(j: unknown): T },
-): T[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((item) => make().fromJson(item));
-  } catch (e) {
-    log('列表无法读取', e);
-    return null;
-  }
-}
 
 const shown = (url: string | null | undefined): url is string =>
   url !== null && url !== undefined && url !== '' && url !== 'null';
@@ -194,7 +180,16 @@ export function MinePage() {
         'jxhh',
         'tb',
         '',
-        (data) => done(recordsOf(data, () => new GoodsInfoEntity())),
+        (data) => {
+          let rows: GoodsInfoEntity[] | null = null;
+          try {
+            rows = recordsOf(data, () => new GoodsInfoEntity());
+          } catch (e) {
+            log('精选好货无法读取', e);
+          }
+          // A page that cannot be read counts as failed: the list stays as it is.
+          done(rows);
+        },
         () => done(null),
       ),
   });
@@ -407,8 +402,6 @@ export function MinePage() {
     </Box>
   );
 
-  const fab = new CustomFloatingActionButtonLocation(0, Constants.isLogin() ? 0 : -60);
-
   return (
     <div data-screen="MinePage" className={styles.page}>
       <MineAppBarView
@@ -446,13 +439,10 @@ export function MinePage() {
           )}
         />
         {backToTop && (
-          <div style={fab.style()}>
-            {CommView.FloatButton({
-              setOnClickListener: () => {
-                if (scroller.current) scrollToTop(scroller.current, 200);
-              },
-            })}
-          </div>
+          <BackToTopButton
+            listener={{ setOnClickListener: () => scrollToTop(scroller.current, TO_TOP_MS) }}
+            raise={Constants.isLogin() ? 0 : 60}
+          />
         )}
       </div>
     </div>
