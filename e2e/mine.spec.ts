@@ -125,8 +125,24 @@ test('"升级" opens the VIP centre at the user\'s card; it swipes round and exc
   expect(await count(page, 'POST app/user/exchangeScore')).toBe(1);
 });
 
-test('"联系客服" copies the WeChat id to the clipboard', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('"联系客服" copies the WeChat id to the clipboard', async ({ page }) => {
+  // A clipboard of this page's own: the browser's system clipboard is shared by
+  // the journeys that run side by side, and the frame reads it on every start.
+  await page.addInitScript(() => {
+    let text = '';
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: async (t: string) => {
+          text = t;
+        },
+        readText: async () => text,
+        read: async () => {
+          throw new Error('text only');
+        },
+      },
+    });
+  });
   await openMine(page);
   await page.getByText('联系客服').click();
   await expect(page.locator('[data-screen="VipKefu"]')).toBeVisible();
