@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { shot, startLoggedIn, swipe } from './helpers';
+
+async function openMineTab(page: Page): Promise<void> {
+  await startLoggedIn(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
+}
+
+async function openPosters(page: Page): Promise<void> {
+  await openMineTab(page);
+  await page.locator('[data-screen="MinePage"]').getByText('邀请好友', { exact: true }).click();
+  await expect(page.locator('[data-screen="InviteShare"]')).toBeVisible();
+}
+
+const posters = (page: Page) => page.locator('[data-screen="InviteShare"]');
+
+test.describe('invitation posters', () => {
+  test('a swiped-to poster saves as a PNG whose QR code reads back the share link', async ({
+    page,
+  }) => {
+    await openPosters(page);
+    const screen = posters(page);
+    const current = screen.locator('[data-current="true"]').first();
+    await expect(current.getByRole('img', { name: '海报1' })).toBeVisible();
+    const link = await current.locator('img[data-qr]').getAttribute('data-qr');
+    expect(link).toMatch(/invite-/);
+    await shot(page, 'invite-posters');
+    await swipe(page, 300, 250, -160);
+    await expect(
+      screen.locator('[data-current="true"]').first().getByRole('img', { name: '海报2' }),
+    ).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'invite-posters-swiped');
+
+    await screen.getByText('保存图片', { exact: true }).click();
+    const dialog = page.getByTestId('share-dialog');
+    await expect(dialog.getByRole('img', { name: '海报' })).toHaveAttribute('src', /poster-1/);
+    await expect(dialog.locator('img[data-qr]')).toBeVisible();
+    await shot(page, 'invite-share-dialog');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: '生成海报并保存' }).click();
+    const file = await (await download).path();
+    await expect(page.getByText('已保存至相册')).toBeVisible();
+    await expect(dialog).toBeHidden();
+
+    const png = PNG.sync.read(readFileSync(file));
+    const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    expect(read?.data).toBe(link);
+    // The second poster's ground (#f4a261) near the top of the picture.
+    const at = (png.width * 20 + Math.round(png.width / 2)) * 4;
+    expect([...png.data.subarray(at, at + 3)]).toEqual([0xf4, 0xa2, 0x61]);
+  });
+
+  test('WeChat shares without WeChat only say so; the ground-promotion code closes outside', async ({
+    page,
+  }) => {
+    await openPosters(page);
+    const screen = posters(page);
+    await screen.getByText('微信好友', { exact: true }).click();
+    await expect(page.getByText('请先安装或更新到最新版微信APP')).toBeVisible();
+    await expect(page.getByTestId('share-dialog')).toHaveCount(0);
+
+    await screen.getByText('地推二维码', { exact: true }).click();
+    const save = page.getByRole('button', { name: '保存二维码' });
+    await expect(save).toBeVisible();
+    await expect(page.locator('[data-capture="code"] img[data-qr]')).toBeVisible();
+    await shot(page, 'invite-ground-code');
+    const download = page.waitForEvent('download');
+    await save.click();
+    const png = PNG.sync.read(readFileSync(await (await download).path()));
+    expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toMatch(/invite-/);
+    await expect(page.getByText('已保存至相册')).toBeVisible();
+    await expect(save).toBeHidden();
+
+    await screen.getByText('地推二维码', { exact: true }).click();
+    await expect(save).toBeVisible();
+    await page.mouse.click(20, 800);
+    await expect(save).toBeHidden();
+  });
+});
