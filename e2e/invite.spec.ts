@@ -82,3 +82,35 @@ test.describe('invitation posters', () => {
     await expect(save).toBeHidden();
   });
 });
+
+test('the invite-reward page: rules cleaned of their script with the picture kept, then the code copied', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMineTab(page);
+  await page.locator('[data-screen="MinePage"]').getByText('邀请有礼', { exact: true }).click();
+  const screen = page.locator('[data-screen="InviteFreind"]');
+  await expect(screen.getByTestId('invited')).toHaveText('8');
+  await expect(screen.getByTestId('reward')).toHaveText('40.00');
+  await shot(page, 'invite-reward');
+  await screen.getByText('规则', { exact: true }).click();
+  const rules = page.getByTestId('dialog-frame');
+  const picture = rules.getByRole('img', { name: '奖励说明' });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(rules.getByText('查看完整规则')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __rulesScriptRan?: boolean }).__rulesScriptRan),
+  ).toBeUndefined();
+  await shot(page, 'invite-reward-rules');
+  await page.mouse.click(20, 800);
+  await expect(rules).toBeVisible();
+  await rules.getByRole('button', { name: '我知道了' }).click();
+  await expect(rules).toBeHidden();
+  await screen.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('已复制到粘贴板')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VN8K2Q');
+});
