@@ -2,7 +2,23 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { shot, startLoggedIn, swipe } from './helpers';
+import { requestsTo, shot, startLoggedIn, swipe } from './helpers';
+
+/**
+ * What the app copies, read back from its own page: the system clipboard is
+ * shared with the journeys running beside this one.
+ */
+async function recordCopies(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-write']);
+  await page.addInitScript(() => {
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => {
+      (window as { __copied?: string }).__copied = text;
+      return write(text);
+    };
+  });
+}
+const copied = (page: Page) => page.evaluate(() => (window as { __copied?: string }).__copied);
 
 async function openMineTab(page: Page): Promise<void> {
   await startLoggedIn(page);
@@ -85,9 +101,8 @@ test.describe('invitation posters', () => {
 
 test('the invite-reward page: rules cleaned of their script with the picture kept, then the code copied', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordCopies(page);
   await openMineTab(page);
   await page.locator('[data-screen="MinePage"]').getByText('邀请有礼', { exact: true }).click();
   const screen = page.locator('[data-screen="InviteFreind"]');
@@ -112,5 +127,59 @@ test('the invite-reward page: rules cleaned of their script with the picture kep
   await expect(rules).toBeHidden();
   await screen.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('已复制到粘贴板')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VN8K2Q');
+  expect(await copied(page)).toBe('VN8K2Q');
+});
+
+test('the friends page: the inviter code copied, tabs by tap only, an empty tab leads to the posters; search as typed', async ({
+  page,
+}) => {
+  await recordCopies(page);
+  await openMineTab(page);
+  await page.locator('[data-screen="MinePage"]').getByText('我的好友', { exact: true }).click();
+  const friends = page.locator('[data-screen="MyFreind"]');
+  await expect(friends.getByRole('tab', { name: '直接好友' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(friends.getByTestId('friends-1').getByText('阿杰')).toBeVisible();
+  await shot(page, 'friends-page');
+
+  await friends.getByText('我的邀请人', { exact: true }).click();
+  const dialog = page.getByTestId('dialog-frame');
+  await expect(dialog.getByText('好物分享官')).toBeVisible();
+  await shot(page, 'friends-inviter');
+  await dialog.getByRole('button', { name: '复制邀请码' }).click();
+  await expect(page.getByText('已复制到粘贴板')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect(await copied(page)).toBe('VORN01');
+
+  // A sideways swipe over the list changes nothing.
+  await swipe(page, 330, 600, -250);
+  await page.waitForTimeout(400);
+  await expect(friends.getByRole('tab', { name: '直接好友' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await friends.getByRole('tab', { name: '间接好友' }).click();
+  await expect(friends.getByTestId('friends-2').getByText('小雨')).toBeVisible();
+  await friends.getByRole('tab', { name: '潜在好友' }).click();
+  const empty = friends.getByTestId('friends-3');
+  await expect(empty.getByText('暂无好友哦~')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'friends-empty-tab');
+  const types = (await requestsTo(page, 'app/invite/friend')).map((r) => r['type']);
+  expect(types).toEqual(['1', '2', '3']);
+  await empty.getByRole('button', { name: '马上邀请' }).click();
+  await expect(page.locator('[data-screen="InviteShare"]')).toBeVisible();
+  await page.locator('[data-screen="InviteShare"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="InviteShare"]')).toHaveCount(0);
+
+  await friends.getByRole('button', { name: '搜索' }).click();
+  const search = page.locator('[data-screen="SearchFriends"]');
+  await expect(search.getByText('未找到该用户，请重新输入~')).toBeVisible();
+  await search.getByPlaceholder('请输入昵称或手机号搜索').pressSequentially('小');
+  await expect(search.getByText('小雨')).toBeVisible();
+  await shot(page, 'friends-search');
+  const searches = await requestsTo(page, 'app/invite/friend');
+  expect(searches.at(-1)).toMatchObject({ keyword: '小', type: '', page: '1', pagesize: '10' });
 });
