@@ -5,16 +5,13 @@ import { PNG } from 'pngjs';
 import { requestsTo, shot, startLoggedIn, swipe } from './helpers';
 
 /**
- * What the app copies, read back from its own page: the system clipboard is
- * shared with the journeys running beside this one.
+ * What the app copies, kept in its own page: the system clipboard is shared
+ * with the journeys running beside this one, so nothing is written there.
  */
 async function recordCopies(page: Page): Promise<void> {
-  await page.context().grantPermissions(['clipboard-write']);
   await page.addInitScript(() => {
-    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
-    navigator.clipboard.writeText = (text: string) => {
+    navigator.clipboard.writeText = async (text: string) => {
       (window as { __copied?: string }).__copied = text;
-      return write(text);
     };
   });
 }

@@ -21,14 +21,15 @@ vi.mock('../../platform/wechat', () => ({
     shareImage: vi.fn(async () => ({ sent: true })),
   },
 }));
-vi.mock('../../platform/permissions', () => ({
-  getPermissionStatus: vi.fn(async () => fakes.status),
-  requestPermissions: vi.fn(async () => {
-    fakes.status = fakes.afterRequest;
-  }),
-}));
 vi.mock('../../platform/gallery', () => ({
-  Gallery: { saveImage: vi.fn(async () => ({ saved: fakes.saved })) },
+  Gallery: {
+    checkPermissions: vi.fn(async () => ({ storage: fakes.status })),
+    requestPermissions: vi.fn(async () => {
+      fakes.status = fakes.afterRequest;
+      return { storage: fakes.status };
+    }),
+    saveFile: vi.fn(async () => ({ saved: fakes.saved })),
+  },
 }));
 const file = {
   path: '/ext/DCIM/1.png',
@@ -71,7 +72,6 @@ vi.mock('antd-mobile', async (original) => {
 });
 
 const { Wechat } = await import('../../platform/wechat');
-const { requestPermissions } = await import('../../platform/permissions');
 const { Gallery } = await import('../../platform/gallery');
 
 const URL = 'https://vorn.test/invite-VN8K2Q';
@@ -190,13 +190,17 @@ describe('invitation posters', () => {
       open();
       await tap('保存图片');
       await tap('生成海报并保存');
-      expect(vi.mocked(requestPermissions).mock.calls.length > 0).toBe(requested);
+      expect(vi.mocked(Gallery.requestPermissions).mock.calls.length > 0).toBe(requested);
       if (saves) {
-        expect(Gallery.saveImage).toHaveBeenCalledWith(file);
+        expect(Gallery.saveFile).toHaveBeenCalledWith({
+          path: file.path,
+          directory: file.directory,
+          relativePath: file.relativePath,
+        });
         expect(toast).toHaveBeenCalledWith('已保存至相册');
         await waitFor(() => expect(dialog()).toBeNull());
       } else {
-        expect(Gallery.saveImage).not.toHaveBeenCalled();
+        expect(Gallery.saveFile).not.toHaveBeenCalled();
         expect(toast.mock.calls).toEqual([['请在手机设置中打开相关权限，否则无法使用该功能']]);
         expect(dialog()).not.toBeNull();
       }
@@ -219,7 +223,7 @@ describe('invitation posters', () => {
     await tap('保存图片');
     await tap('生成海报并保存');
     await waitFor(() => expect(dialog()).toBeNull());
-    expect(Gallery.saveImage).not.toHaveBeenCalled();
+    expect(Gallery.saveFile).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -240,7 +244,7 @@ describe('invitation posters', () => {
         compressThumbnail: true,
         scene,
       });
-      expect(Gallery.saveImage).not.toHaveBeenCalled();
+      expect(Gallery.saveFile).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
       await waitFor(() => expect(dialog()).toBeNull());
     },
