@@ -404,7 +404,7 @@ export class OpenAppUtils {
   }
 
   /** JD and Vipshop need no authorisation; the others are asked afresh each time. */
-  private static afterAuth(context: Navigator, code: string, action: () => void): void {
+  static afterAuth(context: Navigator, code: string, action: () => void): void {
     if (code === '3' || code === '5') {
       action();
       return;

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { shot } from './helpers';
+import { sentTo, startLoggedIn } from './lists';
+
+test('feed tab: like, copy to the clipboard, share and back to a reloaded feed', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startLoggedIn(page);
+  await page.getByRole('tab', { name: '分享', exact: true }).click();
+  const feed = page.locator('[data-screen="SharePage"]');
+  await expect(feed.getByRole('heading', { name: '分享·种草' })).toBeVisible();
+  const first = feed.getByRole('article').first();
+  await expect(first).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'feed');
+  expect(await sentTo(page, 'app/faquan/share')).toHaveLength(1);
+
+  // Like: shown at once, sent as "1".
+  const like = first.getByRole('button', { name: /点赞/ });
+  const before = Number(await like.innerText());
+  await like.click();
+  await expect(first.getByRole('button', { name: '取消点赞' })).toHaveText(String(before + 1));
+  await expect.poll(async () => (await sentTo(page, 'app/faquan/like')).length).toBe(1);
+  expect((await sentTo(page, 'app/faquan/like'))[0]).toMatchObject({ type: '1' });
+  await shot(page, 'feed-liked');
+
+  // Copy: the first post is Taobao goods, so its code text goes to the clipboard.
+  await expect(first.getByText('复制口令')).toBeVisible();
+  await first.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('已复制到粘贴板')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^￥Fx\d{6}￥ /);
+  expect((await sentTo(page, 'app/goods/channelAuth'))[0]).toMatchObject({ laiyuan_type: '1' });
+  await shot(page, 'feed-copied');
+
+  // Share: the sharing screen for the post, then back; the feed asks for page 1 again.
+  await first.getByRole('button', { name: '分享' }).click();
+  const sharing = page.locator('[data-screen="ShareGoods"]');
+  await expect(sharing).toBeVisible();
+  await page.waitForTimeout(450);
+  await shot(page, 'feed-share-goods');
+  await page.goBack();
+  await expect(sharing).toHaveCount(0);
+  await expect.poll(async () => (await sentTo(page, 'app/faquan/share')).length).toBe(2);
+  expect((await sentTo(page, 'app/faquan/share'))[1]).toMatchObject({ page: '1', pagesize: '10' });
+  // The reloaded feed keeps the like the server now holds.
+  await expect(first.getByRole('button', { name: '取消点赞' })).toHaveText(String(before + 1));
+  await shot(page, 'feed-reloaded');
+});
