@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { shot } from './helpers';
-import { openScreen, pullDown, reachEnd, sentTo, startLoggedIn } from './lists';
+import { openDevScreen, requestsTo, shot, startLoggedIn } from './helpers';
+import { pullDown, reachEnd } from './lists';
 
 test('categories: a category, a sub-category, its goods sorted, pulled and paged', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await openScreen(page, 'Type');
+  await openDevScreen(page, 'Type');
   const type = page.locator('[data-screen="Type"]');
   await expect(type.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
   await expect(type.getByText('连衣裙')).toBeVisible();
@@ -31,8 +31,8 @@ test('categories: a category, a sub-category, its goods sorted, pulled and paged
   await bar('销量').click();
   await bar('价格').click();
   await list.getByRole('checkbox', { name: /只看有券/ }).click();
-  await expect.poll(async () => (await sentTo(page, 'app/goods/categoryGoods')).length).toBe(5);
-  const asked = await sentTo(page, 'app/goods/categoryGoods');
+  await expect.poll(async () => (await requestsTo(page, 'app/goods/categoryGoods')).length).toBe(5);
+  const asked = await requestsTo(page, 'app/goods/categoryGoods');
   expect(asked.map((p) => [p['sort'], p['hascoupon'], p['page'], p['category_id']])).toEqual([
     ['0', '0', '1', '120'],
     ['1', '0', '1', '120'],
@@ -45,8 +45,8 @@ test('categories: a category, a sub-category, its goods sorted, pulled and paged
 
   const scroller = list.getByTestId('pull-refresh');
   await pullDown(page, scroller);
-  await expect.poll(async () => (await sentTo(page, 'app/goods/categoryGoods')).length).toBe(6);
-  expect((await sentTo(page, 'app/goods/categoryGoods')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await requestsTo(page, 'app/goods/categoryGoods')).length).toBe(6);
+  expect((await requestsTo(page, 'app/goods/categoryGoods')).at(-1)).toMatchObject({
     page: '1',
     sort: '3',
     hascoupon: '1',
@@ -55,8 +55,8 @@ test('categories: a category, a sub-category, its goods sorted, pulled and paged
   await expect(list.locator('.adm-spin-loading')).toHaveCount(0);
 
   await reachEnd(page, scroller);
-  await expect.poll(async () => (await sentTo(page, 'app/goods/categoryGoods')).length).toBe(7);
-  expect((await sentTo(page, 'app/goods/categoryGoods')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await requestsTo(page, 'app/goods/categoryGoods')).length).toBe(7);
+  expect((await requestsTo(page, 'app/goods/categoryGoods')).at(-1)).toMatchObject({
     page: '2',
     sort: '3',
     hascoupon: '1',

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shot } from './helpers';
-import { sentTo, startLoggedIn } from './lists';
+import { requestsTo, shot, startLoggedIn } from './helpers';
 
 test('feed tab: like, copy to the clipboard, share and back to a reloaded feed', async ({
   page,
@@ -15,15 +14,15 @@ test('feed tab: like, copy to the clipboard, share and back to a reloaded feed',
   await expect(first).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'feed');
-  expect(await sentTo(page, 'app/faquan/share')).toHaveLength(1);
+  expect(await requestsTo(page, 'app/faquan/share', 'GET')).toHaveLength(1);
 
   // Like: shown at once, sent as "1".
   const like = first.getByRole('button', { name: /点赞/ });
   const before = Number(await like.innerText());
   await like.click();
   await expect(first.getByRole('button', { name: '取消点赞' })).toHaveText(String(before + 1));
-  await expect.poll(async () => (await sentTo(page, 'app/faquan/like')).length).toBe(1);
-  expect((await sentTo(page, 'app/faquan/like'))[0]).toMatchObject({ type: '1' });
+  await expect.poll(async () => (await requestsTo(page, 'app/faquan/like')).length).toBe(1);
+  expect((await requestsTo(page, 'app/faquan/like'))[0]).toMatchObject({ type: '1' });
   await shot(page, 'feed-liked');
 
   // Copy: the first post is Taobao goods, so its code text goes to the clipboard.
@@ -32,7 +31,9 @@ test('feed tab: like, copy to the clipboard, share and back to a reloaded feed',
   await expect(page.getByText('已复制到粘贴板')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^￥Fx\d{6}￥ /);
-  expect((await sentTo(page, 'app/goods/channelAuth'))[0]).toMatchObject({ laiyuan_type: '1' });
+  expect((await requestsTo(page, 'app/goods/channelAuth', 'POST'))[0]).toMatchObject({
+    laiyuan_type: '1',
+  });
   await shot(page, 'feed-copied');
 
   // Share: the sharing screen for the post, then back; the feed asks for page 1 again.
@@ -43,8 +44,11 @@ test('feed tab: like, copy to the clipboard, share and back to a reloaded feed',
   await shot(page, 'feed-share-goods');
   await page.goBack();
   await expect(sharing).toHaveCount(0);
-  await expect.poll(async () => (await sentTo(page, 'app/faquan/share')).length).toBe(2);
-  expect((await sentTo(page, 'app/faquan/share'))[1]).toMatchObject({ page: '1', pagesize: '10' });
+  await expect.poll(async () => (await requestsTo(page, 'app/faquan/share', 'GET')).length).toBe(2);
+  expect((await requestsTo(page, 'app/faquan/share', 'GET'))[1]).toMatchObject({
+    page: '1',
+    pagesize: '10',
+  });
   // The reloaded feed keeps the like the server now holds.
   await expect(first.getByRole('button', { name: '取消点赞' })).toHaveText(String(before + 1));
   await shot(page, 'feed-reloaded');

@@ -1,28 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The API requests to a path the fixture API answered, as parameter maps. */
-export async function sentTo(page: Page, path: string): Promise<Record<string, string>[]> {
-  const lines = await page.evaluate(() => window.vornFixtures?.requests ?? []);
-  return lines
-    .filter((l) => /^[A-Z]+ /.test(l) && l.slice(l.indexOf(' ') + 1).split('?')[0] === path)
-    .map((l) => Object.fromEntries(new URLSearchParams(l.split('?')[1] ?? '')));
-}
-
-/** Logged in past the splash, with the development hooks ready. */
-export async function startLoggedIn(page: Page): Promise<void> {
-  await page.goto('/?state=login');
-  await page.getByRole('tab', { name: '首页', exact: true }).waitFor({ timeout: 8000 });
-  await page.waitForFunction(() => typeof window.__vornDev?.['openScreen'] === 'function');
-}
-
-/** Opens a screen as its entry on the home tab does. */
-export async function openScreen(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const open = window.__vornDev?.['openScreen'] as ((name: string) => void) | undefined;
-    open?.(n);
-  }, name);
-}
-
 /** A pull down on the list with raw touches (the list listens to touches only). */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo(0, 0));

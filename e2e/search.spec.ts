@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { shot } from './helpers';
-import { openScreen, sentTo, startLoggedIn } from './lists';
+import { openDevScreen, requestsTo, shot, startLoggedIn } from './helpers';
 
 test('search: suggestions, a pick, sort and filters on the wire, the history reloaded and cleared', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await openScreen(page, 'GoodsSearch');
+  await openDevScreen(page, 'GoodsSearch');
   const box = page.getByPlaceholder('搜索商品名或粘贴宝贝标题');
   await expect(box).toBeVisible();
   await expect(page.getByText('历史搜索')).toBeVisible();
@@ -43,8 +42,8 @@ test('search: suggestions, a pick, sort and filters on the wire, the history rel
   await drawer.getByText('确认').click();
   await expect(drawer).toHaveCount(0);
 
-  await expect.poll(async () => (await sentTo(page, 'app/search/goodsAll')).length).toBe(3);
-  const [first, sorted, filtered] = await sentTo(page, 'app/search/goodsAll');
+  await expect.poll(async () => (await requestsTo(page, 'app/search/goodsAll')).length).toBe(3);
+  const [first, sorted, filtered] = await requestsTo(page, 'app/search/goodsAll');
   const token = first?.['token'];
   expect(token).toBeTruthy();
   expect(first).toEqual({
@@ -71,11 +70,11 @@ test('search: suggestions, a pick, sort and filters on the wire, the history rel
   await expect(results.getByRole('link').first()).toBeVisible();
   await shot(page, 'search-filtered');
 
-  const historyBefore = (await sentTo(page, 'app/search/searchHistory')).length;
+  const historyBefore = (await requestsTo(page, 'app/search/searchHistory')).length;
   await results.getByRole('button', { name: '返回' }).click();
   await expect(results).toHaveCount(0);
   await expect
-    .poll(async () => (await sentTo(page, 'app/search/searchHistory')).length)
+    .poll(async () => (await requestsTo(page, 'app/search/searchHistory')).length)
     .toBe(historyBefore + 1);
   // The search is now the newest history word; the box keeps its text.
   const chips = page.locator('[class*="chips"]').first().getByRole('button');

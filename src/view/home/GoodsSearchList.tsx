@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Constants } from '../../comm/Constants';
 import { ChannlGoodsEntity } from '../../entity/channl_goods_entity';
@@ -9,6 +8,7 @@ import { theme } from '../../main/theme';
 import { pushWebPage } from '../../utils/openApp/screens';
 import { useMounted } from '../../utils/useMounted';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../widget/BackToTop';
+import { ListSpinner } from '../../widget/ListSpinner';
 import { GoodsMenu } from '../../widget/GoodsMenu';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
@@ -136,11 +136,7 @@ export function GoodsSearchList({ text }: { readonly text: string }) {
           gap={12}
           rowGap={10}
           listStyle={{ margin: '10px 15px 0' }}
-          waiting={
-            <div className={styles.spinner}>
-              <SpinLoading color={theme.text3} style={{ '--size': '28px' }} />
-            </div>
-          }
+          waiting={<ListSpinner />}
           empty={
             <div className={styles.nothing}>
               <img src="images/search_nodata.png" alt="" />

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ChannlGoodsEntity } from '../../entity/channl_goods_entity';
 import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
@@ -8,6 +7,7 @@ import { useMounted } from '../../utils/useMounted';
 import { AppBarView } from '../../widget/AppBarView';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../widget/BackToTop';
 import { GoodsItem } from '../../widget/GoodsItem';
+import { ListSpinner } from '../../widget/ListSpinner';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
 import styles from './TypeList.module.css';
@@ -127,11 +127,7 @@ export function TypeList({ id, title }: { readonly id: string; readonly title: s
         <PagedListView
           list={list}
           top={<div style={{ height: 10 }} />}
-          waiting={
-            <div className={styles.spinner}>
-              <SpinLoading color={theme.text3} style={{ '--size': '28px' }} />
-            </div>
-          }
+          waiting={<ListSpinner />}
           renderItem={(goods) => <GoodsItem goods={goods} />}
           scrollerRef={scroller}
           onScroll={backToTop.onScroll}
