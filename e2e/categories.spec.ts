@@ -1,12 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { openDevScreen, requestsTo, shot, startLoggedIn } from './helpers';
+import { requestsTo, shot, startLoggedIn } from './helpers';
 import { pullDown, reachEnd } from './lists';
 
 test('categories: a category, a sub-category, its goods sorted, pulled and paged', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await openDevScreen(page, 'Type');
+  // The home tab's "分类" button opens the categories.
+  await page
+    .locator('[data-screen="HomePage"]')
+    .getByRole('button', { name: '分类', exact: true })
+    .click();
   const type = page.locator('[data-screen="Type"]');
   await expect(type.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
   await expect(type.getByText('连衣裙')).toBeVisible();

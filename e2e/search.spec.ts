@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openDevScreen, requestsTo, shot, startLoggedIn } from './helpers';
+import { requestsTo, shot, startLoggedIn } from './helpers';
 
 test('search: suggestions, a pick, sort and filters on the wire, the history reloaded and cleared', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await openDevScreen(page, 'GoodsSearch');
+  // The home tab's search box opens the search.
+  await page.locator('[data-screen="HomePage"]').getByRole('search').click();
   const box = page.getByPlaceholder('搜索商品名或粘贴宝贝标题');
   await expect(box).toBeVisible();
   await expect(page.getByText('历史搜索')).toBeVisible();
