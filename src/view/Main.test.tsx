@@ -24,6 +24,8 @@ vi.mock('../comm/CommView', async (importActual) => {
 
 // The frame is tested apart from the home page's own loads.
 vi.mock('./home/HomePage', () => ({ HomePage: () => <div data-screen="HomePage" /> }));
+// And apart from the feed tab's.
+vi.mock('./share/SharePage', () => ({ SharePage: () => <div data-screen="SharePage" /> }));
 
 let back: () => void = () => {};
 const exitApp = vi.fn();
