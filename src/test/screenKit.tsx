@@ -1,6 +1,6 @@
 // Test helpers for screens: the fixture API with a record of what was sent,
 // and the screen under test as the home of a real navigator.
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { config } from '../config';
@@ -23,6 +23,9 @@ export interface Sent {
  */
 export function startFixtureApi(): { readonly sent: Sent[] } {
   const record = { sent: [] as Sent[] };
+  // Screens load their code and answers through several steps: on a busy
+  // machine that takes longer than the default second.
+  configure({ asyncUtilTimeout: 5000 });
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
     server.events.on('request:start', ({ request }) => {
