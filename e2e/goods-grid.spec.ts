@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { shot } from './helpers';
-import { reachEnd, sentTo, startLoggedIn } from './lists';
+import { requestsTo, shot, startLoggedIn } from './helpers';
+import { reachEnd } from './lists';
 
 test('the goods grid draws two columns side by side and only the rows near the view', async ({
   page,
@@ -42,7 +42,7 @@ test('the goods grid draws two columns side by side and only the rows near the v
   // With more pages loaded, the grid still draws only the rows near the view.
   const scroller = results.getByTestId('pull-refresh');
   for (let i = 0; i < 3; i++) await reachEnd(page, scroller);
-  await expect.poll(async () => (await sentTo(page, 'app/search/goodsAll')).length).toBe(4);
+  await expect.poll(async () => (await requestsTo(page, 'app/search/goodsAll')).length).toBe(4);
   const lastDrawn = () =>
     grid.evaluate((el) =>
       Math.max(
