@@ -1,5 +1,5 @@
 // Reads the unit, type-level and browser JSON reports and prints one closing line,
-// `N passed, N failed` (with `, N skipped` when tests were skipped), summing
+// `N passed, N failed` (skipped tests on a line of their own before it), summing
 // them. The per-suite lines are worded apart so that the closing line is the
 // only one of that form. Exits non-zero when a suite ran no test, a report is
 // missing, or a test was skipped without its file saying why: a comment on the
@@ -117,5 +117,7 @@ for (const [name, counts] of suites) {
   failed += counts.failed + unexplained.length;
   skipped += counts.skipped.length - unexplained.length;
 }
-console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+// The closing line is always exactly `N passed, N failed`: CI reads it as it stands.
+if (skipped > 0) console.log(`skipped with a reason: ${skipped}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

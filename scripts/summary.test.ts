@@ -83,14 +83,14 @@ describe('closing line', () => {
       [['a.test.ts', '// skip-reason: needs a phone', ['passed', 'skipped']]],
       [],
       0,
-      '1 passed, 0 failed, 1 skipped',
+      '1 passed, 0 failed',
     ],
     [
       'a journey skipped with a reason',
       [],
       [['b.spec.ts', '', ['passed', 'skipped'], 'no camera in CI']],
       0,
-      '1 passed, 0 failed, 1 skipped',
+      '1 passed, 0 failed',
     ],
     [
       'a unit test skipped with no word why',
@@ -111,7 +111,7 @@ describe('closing line', () => {
       [['a.test.ts', 'it(a)\n// the camera needs a phone\nit.skip(b)', ['passed', 'skipped']]],
       [],
       0,
-      '1 passed, 0 failed, 1 skipped',
+      '1 passed, 0 failed',
     ],
     [
       'a journey with a comment further up only',
@@ -131,5 +131,6 @@ describe('closing line', () => {
     expect(r.last).toBe(last.replace(/^(\d+)/, (n) => String(Number(n) + 2)));
     expect(r.code).toBe(code);
     if (code === 1) expect(r.out).toContain('skipped without a reason');
+    else if (r.out.includes('skip')) expect(r.out).toContain('skipped with a reason: 1');
   });
 });
