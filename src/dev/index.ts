@@ -10,4 +10,5 @@ export function installDevHooks(): void {
   void import('./moneyHooks').then((m) => m.installMoneyHooks());
   void import('./frameHooks').then((m) => m.installFrameHooks());
   void import('./accountHooks').then((m) => m.installAccountHooks());
+  void import('./lifeHooks').then((m) => m.installLifeHooks());
 }

@@ -158,6 +158,38 @@ function ModalLayer({ stack, entry, top }: { stack: NavStack; entry: Entry; top:
   const tapOutside = () => {
     if (route.dismissible !== false) void stack.maybePop();
   };
+  if (route.kind === 'popup') {
+    // Linear in; out, it holds for the first third and then runs back.
+    const barrierFade =
+      ms === 0
+        ? 'none'
+        : entry.leaving
+          ? `opacity ${(ms * 2) / 3}ms linear ${ms / 3}ms`
+          : `opacity ${ms}ms linear`;
+    return (
+      <div
+        data-route={route.kind}
+        style={{ position: 'absolute', inset: 0 }}
+        inert={inert}
+        aria-hidden={inert || undefined}
+      >
+        <div
+          data-testid="nav-barrier"
+          onClick={tapOutside}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: route.barrier ?? 'rgba(0,0,0,0.3)',
+            opacity: shown ? 1 : 0,
+            transition: barrierFade,
+          }}
+        />
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <RouteContext.Provider value={info}>{route.element}</RouteContext.Provider>
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       data-route={route.kind}

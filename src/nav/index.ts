@@ -1,5 +1,5 @@
 export type { Navigator, Route, RouteKind, WillPopHandler } from './types';
-export { PageRoute, DialogRoute, SheetRoute } from './routes';
+export { PageRoute, DialogRoute, SheetRoute, PopupRoute } from './routes';
 export {
   navigatorKey,
   useNavigator,

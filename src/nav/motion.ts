@@ -1,7 +1,13 @@
 import type { RouteKind } from './types';
 
 /** Transition lengths in ms; unit tests run without motion. */
-const durations: Record<RouteKind, number> = { custom: 400, page: 300, dialog: 150, sheet: 250 };
+const durations: Record<RouteKind, number> = {
+  custom: 400,
+  page: 300,
+  dialog: 150,
+  sheet: 250,
+  popup: 300,
+};
 
 export const navMotion = {
   enabled: import.meta.env.MODE !== 'test',

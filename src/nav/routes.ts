@@ -27,5 +27,18 @@ export function SheetRoute<T = unknown>(
   return { element, kind: 'sheet', dismissible: opts?.dismissible ?? true, barrier: opts?.barrier };
 }
 
+/**
+ * A modal layer whose element places itself over the whole screen (a menu
+ * under its button). The element is drawn unchanged while the route comes and
+ * goes; only the barrier fades: in over the whole transition, out after a
+ * third of it.
+ */
+export function PopupRoute<T = unknown>(
+  element: ReactElement,
+  opts?: { dismissible?: boolean; barrier?: string },
+): Route<T> {
+  return { element, kind: 'popup', dismissible: opts?.dismissible ?? true, barrier: opts?.barrier };
+}
+
 export const isPageKind = (route: Route): boolean =>
   route.kind === 'custom' || route.kind === 'page';

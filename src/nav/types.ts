@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-export type RouteKind = 'custom' | 'page' | 'dialog' | 'sheet';
+export type RouteKind = 'custom' | 'page' | 'dialog' | 'sheet' | 'popup';
 
 export interface Route<T = unknown> {
   readonly element: ReactElement;
   readonly kind: RouteKind;
-  /** Dialog/sheet: a tap outside closes it (default true). */
+  /** Dialog/sheet/popup: a tap outside closes it (default true). */
   readonly dismissible?: boolean;
   /** Dialog/sheet: colour of the layer behind it (default a dim black). */
   readonly barrier?: string;

@@ -2,10 +2,12 @@ import type { PermissionState } from '@capacitor/core';
 import { loadFilesystem } from './filesystem';
 import { isNative } from './platform';
 
-// The plugins load on first use: no first paint needs them.
-const camera = () => import('@capacitor/camera').then((m) => m.Camera);
-const filesystem = () => loadFilesystem().then((m) => m.Filesystem);
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// The plugins load on first use: no first paint needs them. A plugin is taken
+// from its module only after the await: a promise must never resolve to a
+// plugin, whose every property (`then` too) is a call to the native side.
+const camera = () => import('@capacitor/camera');
+const filesystem = () => loadFilesystem();
+const geolocation = () => import('@capacitor/geolocation');
 
 export type Permission = 'storage' | 'photos' | 'camera' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'limited';
@@ -16,21 +18,23 @@ const fromState = (state: PermissionState | 'limited'): PermissionStatus =>
 async function nativeStatus(permission: Permission): Promise<PermissionStatus> {
   switch (permission) {
     case 'storage':
-      return fromState((await (await filesystem()).checkPermissions()).publicStorage);
+      return fromState((await (await filesystem()).Filesystem.checkPermissions()).publicStorage);
     case 'photos':
-      return fromState((await (await camera()).checkPermissions()).photos);
+      return fromState((await (await camera()).Camera.checkPermissions()).photos);
     case 'camera':
-      return fromState((await (await camera()).checkPermissions()).camera);
+      return fromState((await (await camera()).Camera.checkPermissions()).camera);
     case 'location':
-      return fromState((await (await geolocation()).checkPermissions()).location);
+      return fromState((await (await geolocation()).Geolocation.checkPermissions()).location);
   }
 }
 
 async function nativeRequest(permissions: readonly Permission[]): Promise<void> {
   const pictures = permissions.filter((p) => p === 'camera' || p === 'photos');
-  if (permissions.includes('storage')) await (await filesystem()).requestPermissions();
-  if (pictures.length > 0) await (await camera()).requestPermissions({ permissions: pictures });
-  if (permissions.includes('location')) await (await geolocation()).requestPermissions();
+  if (permissions.includes('storage')) await (await filesystem()).Filesystem.requestPermissions();
+  if (pictures.length > 0)
+    await (await camera()).Camera.requestPermissions({ permissions: pictures });
+  if (permissions.includes('location'))
+    await (await geolocation()).Geolocation.requestPermissions();
 }
 
 /** The browser's answer for a permission it knows, or null when it cannot tell. */

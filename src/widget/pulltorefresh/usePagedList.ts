@@ -45,6 +45,8 @@ export interface PagedList<T> {
   loadMore(): void;
   /** For the owner's own edits (a deleted row, a flipped selection). */
   setItems(update: (items: readonly T[]) => readonly T[]): void;
+  /** Empties the list and drops every answer still to come; the list waits for its next refresh. */
+  reset(): void;
 }
 
 /**
@@ -157,6 +159,18 @@ export function usePagedList<T>({
     (update: (old: readonly T[]) => readonly T[]) => setItemsState(update),
     [],
   );
+  const reset = useCallback(() => {
+    generation.current += 1;
+    held.current = [];
+    replacePending.current = false;
+    clearTimeout(giveUp.current);
+    shown.current = 0;
+    pageRef.current = 0;
+    setPage(0);
+    setRefreshing(false);
+    setItemsState([]);
+    setLoaded(false);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -169,5 +183,16 @@ export function usePagedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, page, latestPage, pageSize, loaded, refreshing, refresh, loadMore, setItems };
+  return {
+    items,
+    page,
+    latestPage,
+    pageSize,
+    loaded,
+    refreshing,
+    refresh,
+    loadMore,
+    setItems,
+    reset,
+  };
 }

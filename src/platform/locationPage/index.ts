@@ -1,0 +1,65 @@
+import { registerPlugin } from '@capacitor/core';
+import { log } from '../../utils/log';
+import type { LocationPagePlugin } from './definitions';
+import { locationPageWeb } from './web';
+
+export const LocationPage = registerPlugin<LocationPagePlugin>('LocationPage', {
+  web: () => locationPageWeb,
+});
+
+export * from './definitions';
+export { GEOLOCATION_SCRIPT } from './web';
+
+/** A hidden page opened once; its questions wait for it to open. */
+export interface LocationPageController {
+  /** The script's value as text; fails when the page is not open or the script fails. */
+  evaluate(script: string): Promise<string>;
+  close(): void;
+}
+
+const isHttps = (url: string): boolean => {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Opens the page at `url` and calls `onFinished` each time it has loaded. An
+ * address that is not https loads nothing: every evaluation then fails.
+ */
+export function openLocationPage(
+  url: string,
+  onFinished: () => void = () => {},
+): LocationPageController {
+  let closed = false;
+  if (!isHttps(url)) {
+    log('定位页面不是 https 地址，未加载');
+    return {
+      evaluate: () => Promise.reject(new Error('no location page loaded')),
+      close: () => {},
+    };
+  }
+  const listening = LocationPage.addListener('pageFinished', () => {
+    if (!closed) onFinished();
+  }).catch(() => null);
+  const opened = LocationPage.open({ url });
+  return {
+    async evaluate(script) {
+      await opened;
+      if (closed) throw new Error('location page closed');
+      const { result } = await LocationPage.evaluate({ script });
+      return result;
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      void listening.then((h) => h?.remove());
+      void opened.then(
+        () => LocationPage.close(),
+        () => {},
+      );
+    },
+  };
+}
