@@ -49,6 +49,23 @@ describe('usePagedList', () => {
     expect(list().refreshing).toBe(false);
   });
 
+  it('a reset empties the list and drops every answer still to come', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore()); // page 2, in flight
+    act(() => list().refresh()); // page 1, in flight
+    act(() => list().reset());
+    expect(list().items).toEqual([]);
+    expect(list().loaded).toBe(false);
+    act(() => calls[2]!.done(['before the reset']));
+    act(() => calls[1]!.done(rows(2)));
+    expect(list().items).toEqual([]);
+    act(() => list().refresh());
+    expect(calls[3]!.page).toBe(1);
+    act(() => calls[3]!.done(['after']));
+    expect(list().items).toEqual(['after']);
+  });
+
   it('keeps each request’s own replace decision when a refresh and a load-more overlap', () => {
     const { calls, rows, list } = setup();
     act(() => calls[0]!.done(rows(1)));
