@@ -33,7 +33,7 @@ export const config = {
   feedbackUrl: pick('VITE_FEEDBACK_URL', page('feedback', 'https://h5.vornly.com/feedback.html')),
   locationTestUrl: pick(
     'VITE_LOCATION_TEST_URL',
-    page('location', 'https://h5.vornly.com/location.html'),
+    page('location', 'https://h5.vornly.com/test_location.html?v=12'),
   ),
 
   /** WeChat Open SDK. */

@@ -22,8 +22,9 @@ vi.mock('../comm/CommView', async (importActual) => {
   return { CommView };
 });
 
-// The frame is tested apart from the home page's own loads.
+// The frame is tested apart from the home and local-life pages' own loads.
 vi.mock('./home/HomePage', () => ({ HomePage: () => <div data-screen="HomePage" /> }));
+vi.mock('./life/LifePage', () => ({ LifePage: () => <div data-screen="LifePage" /> }));
 // And apart from the feed tab's.
 vi.mock('./share/SharePage', () => ({ SharePage: () => <div data-screen="SharePage" /> }));
 

@@ -17,9 +17,12 @@ export interface LocationPageController {
   close(): void;
 }
 
-const isHttps = (url: string): boolean => {
+/** An https address; in a build with the fixture API also its own local page. */
+const mayLoad = (url: string): boolean => {
   try {
-    return new URL(url).protocol === 'https:';
+    const address = new URL(url);
+    if (address.protocol === 'https:') return true;
+    return __FIXTURE__ && address.origin === window.location.origin;
   } catch {
     return false;
   }
@@ -34,7 +37,7 @@ export function openLocationPage(
   onFinished: () => void = () => {},
 ): LocationPageController {
   let closed = false;
-  if (!isHttps(url)) {
+  if (!mayLoad(url)) {
     log('定位页面不是 https 地址，未加载');
     return {
       evaluate: () => Promise.reject(new Error('no location page loaded')),

@@ -123,6 +123,10 @@ async function choose(button: string, ...rows: string[]) {
   await waitFor(() => expect(screen.queryByTestId('popup-menu')).toBeNull());
 }
 const dialogText = '申请获取位置权限';
+/** A screen loaded on first use may take a while on a busy machine. */
+const LAZY = { timeout: 5000 };
+const screenOpened = (name: string) =>
+  waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull(), LAZY);
 
 const RAW_FIRST =
   'cityId=50&lng=120.15507&lat=30.274084&cat0Id=1&cat1Id=&regionId&districtId&sortType&filterType&filterLower&filterUpper&page=1&keyWords=';
@@ -230,9 +234,7 @@ describe('the location road', () => {
       expect(sentTo(path)).toEqual([]);
     // The city tap asks again: granted, the fix runs once and the city choice opens.
     fireEvent.click(screen.getByText('未获取'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-screen="CitySelect"]')).not.toBeNull(),
-    );
+    await screenOpened('CitySelect');
     expect(phone.fixes).toBe(1);
     await screen.findByText('杭州市');
     await waitFor(() => expect(shopNames().length).toBeGreaterThan(0));
@@ -288,9 +290,7 @@ describe('the shop query on the wire', () => {
     await located();
     const pick = async (id: number, name: string) => {
       fireEvent.click(screen.getByText(/市$/));
-      await waitFor(() =>
-        expect(document.querySelector('[data-screen="CitySelect"]')).not.toBeNull(),
-      );
+      await screenOpened('CitySelect');
       const city = new DataStringEntity().fromJson({ id, name });
       await act(async () => navigatorKey.current?.pop(city));
       await screen.findByText(`${name}市`);
@@ -407,15 +407,13 @@ describe('the menu card and the search box', () => {
     expect(toast).toHaveBeenCalledWith('暂无数据');
     await act(async () => SpUtils.remove('TOKEN'));
     fireEvent.click(screen.getByRole('search'));
-    await waitFor(() => expect(document.querySelector('[data-screen="Login"]')).not.toBeNull());
+    await screenOpened('Login');
   });
 
   it('with categories the search opens the shop search with them and the position', async () => {
     await located();
     fireEvent.click(screen.getByRole('search'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-screen="ShopSearch"]')).not.toBeNull(),
-    );
+    await screenOpened('ShopSearch');
     expect(document.querySelector('[data-screen="ShopSearch"]')?.textContent).toContain(
       'lng: 120.15507',
     );
