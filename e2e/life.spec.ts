@@ -132,10 +132,8 @@ test.describe('geolocation granted', () => {
       .toHaveLength(versions.length + 1);
     await page.waitForTimeout(500);
 
-    // The end of the list by a user's gesture asks once for page 2.
+    // The list scrolled on to its end after the pull's gesture asks once for page 2.
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
     await expect.poll(async () => (await shopQueries(page)).length).toBe(3);
     expect(await lastShopQuery(page)).toMatchObject({ page: '2' });
     await expect(life(page).getByText('鹿港小镇（湖滨店）')).toBeAttached();
