@@ -30,7 +30,7 @@ import { lazyScreen } from '../../widget/screens';
 import { scrollToTop } from '../../widget/scrollToTop';
 import { ShopItem } from '../../widget/ShopItem';
 import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
-import { useMounted } from '../../widget/useMounted';
+import { useMounted } from '../../utils/useMounted';
 import { fixWithin, positionTexts, type PositionTexts } from './lifeLocation';
 import { LocationDialog } from './LocationDialog';
 import { HEADER_HEIGHT, ShopCategoryHeader } from './ShopCategoryHeader';

@@ -7,7 +7,7 @@ import { PopupRoute, useNavigator, type Navigator, type Route } from '../../nav'
 import type { JsonValue } from '../../utils/json';
 import { log } from '../../utils/log';
 import { TextLightView } from '../TextLightView';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../utils/useMounted';
 import { popupMenuBox, type Box } from './popupLayout';
 import { PRICE_TABLE } from './priceTable';
 import styles from './MyPopupMenuButton.module.css';
