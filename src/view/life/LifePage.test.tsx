@@ -242,6 +242,49 @@ describe('the location road', () => {
   });
 });
 
+describe('later answers against the user', () => {
+  it('a located city that answers after a city choice leaves the choice', async () => {
+    let release: (p: Position) => void = () => {};
+    phone.fix = () => new Promise<Position>((r) => (release = r));
+    await openLife();
+    await waitFor(() => expect(phone.fixes).toBe(1));
+    fireEvent.click(screen.getByText('正在获取'));
+    await screenOpened('CitySelect');
+    const city = new DataStringEntity().fromJson({ id: 10, name: '上海' });
+    await act(async () => navigatorKey.current?.pop(city));
+    await screen.findByText('上海市');
+    await waitFor(() => expect(shopQueries()).toHaveLength(1));
+    release(HANGZHOU);
+    await waitFor(() => expect(sentTo('app/home/location')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText('上海市')).toBeInTheDocument();
+    expect(sentTo('app/ruzize/mtDistribute')).toEqual(['cityId=10']);
+    expect(lastShopQuery()).toContain('cityId=10&lng=&lat=&');
+    // The position is kept for a later choice of the located city.
+    expect(SpUtils.getString('lng')).toBe('120.15507');
+    expect(phone.fixes).toBe(1);
+  });
+
+  it('a pull asks the menu and page 1 again and ends at once; a failed menu answer keeps the menu', async () => {
+    await located();
+    const menu = screen.getByTestId('life-menu').textContent;
+    server.use(http.post(api('app/ruzize/list'), () => fail(0, '服务繁忙')));
+    const el = scroller();
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    expect(screen.queryByLabelText('刷新中')).toBeNull();
+    await waitFor(() => expect(shopQueries()).toHaveLength(2));
+    expect(lastShopQuery()).toContain('&page=1&');
+    await waitFor(() => expect(sentTo('app/ruzize/list')).toHaveLength(2));
+    await waitFor(() => expect(sentTo('app/set/versionControl')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('life-menu').textContent).toBe(menu);
+  });
+});
+
 describe('the shop query on the wire', () => {
   it('after each filter kind, a price reset and a tab change', async () => {
     await located();
