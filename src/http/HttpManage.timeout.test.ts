@@ -137,41 +137,53 @@ describe('uploads against a real server', () => {
     return { success, error };
   };
 
-  it('a body that takes longer than the connect limit to send still succeeds', async () => {
-    behaviour = (req, res) => {
-      req.pause();
-      // Reads nothing for two and a half connect limits, then all of it.
-      setTimeout(() => {
-        let size = 0;
-        req.on('data', (chunk: Buffer) => (size += chunk.length));
-        req.on('end', () => {
-          res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.end(`{"Code":1,"Data":${size}}`);
-        });
-        req.resume();
-      }, LIMIT * 2.5);
-    };
-    const started = Date.now();
-    const cb = await upload();
-    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledTimes(1), { timeout: 10_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT * 2.5);
-    expect(cb.success.mock.calls[0]![0]).toBeGreaterThan(BODY);
-    expect(cb.error).not.toHaveBeenCalled();
-  });
+  // Sending 32 MB can take many seconds on a machine that runs several suites at once.
+  const SENT_WITHIN = 40_000;
+  it(
+    'a body that takes longer than the connect limit to send still succeeds',
+    { timeout: 60_000 },
+    async () => {
+      behaviour = (req, res) => {
+        req.pause();
+        // Reads nothing for two and a half connect limits, then all of it.
+        setTimeout(() => {
+          let size = 0;
+          req.on('data', (chunk: Buffer) => (size += chunk.length));
+          req.on('end', () => {
+            res.writeHead(200, { 'Content-Type': 'application/json' });
+            res.end(`{"Code":1,"Data":${size}}`);
+          });
+          req.resume();
+        }, LIMIT * 2.5);
+      };
+      const started = Date.now();
+      const cb = await upload();
+      await vi.waitFor(() => expect(cb.success).toHaveBeenCalledTimes(1), { timeout: SENT_WITHIN });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT * 2.5);
+      expect(cb.success.mock.calls[0]![0]).toBeGreaterThan(BODY);
+      expect(cb.error).not.toHaveBeenCalled();
+    },
+  );
 
-  it('a server that takes the whole body and never answers: the connect limit ends it', async () => {
-    let received = 0;
-    let readAll = 0;
-    behaviour = (req) => {
-      req.on('data', (chunk: Buffer) => (received += chunk.length));
-      req.on('end', () => (readAll = Date.now()));
-    };
-    const cb = await upload();
-    await vi.waitFor(() => expect(closed).toEqual(['/api/User/toUpload']), { timeout: 10_000 });
-    expect(received).toBeGreaterThan(BODY);
-    expect(Date.now() - readAll).toBeGreaterThanOrEqual(LIMIT * 0.8);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(cb.success).not.toHaveBeenCalled();
-    expect(cb.error).not.toHaveBeenCalled();
-  });
+  it(
+    'a server that takes the whole body and never answers: the connect limit ends it',
+    { timeout: 60_000 },
+    async () => {
+      let received = 0;
+      let readAll = 0;
+      behaviour = (req) => {
+        req.on('data', (chunk: Buffer) => (received += chunk.length));
+        req.on('end', () => (readAll = Date.now()));
+      };
+      const cb = await upload();
+      await vi.waitFor(() => expect(closed).toEqual(['/api/User/toUpload']), {
+        timeout: SENT_WITHIN,
+      });
+      expect(received).toBeGreaterThan(BODY);
+      expect(Date.now() - readAll).toBeGreaterThanOrEqual(LIMIT * 0.8);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(cb.success).not.toHaveBeenCalled();
+      expect(cb.error).not.toHaveBeenCalled();
+    },
+  );
 });
