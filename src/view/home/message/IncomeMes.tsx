@@ -1,12 +1,15 @@
 import type { MessageEntity } from '../../../entity/message_entity';
-import { Placeholder } from '../../Placeholder';
+import { textOf } from '../../../generated/json/base/text_form';
+import { MessageCard, MessageList } from './MessageList';
 
-/** The message list of one category, titled by the message record. */
+/** Income notices of one category; their rows do not react to taps. */
 export function IncomeMes({ message }: { message: MessageEntity }) {
   return (
-    <Placeholder
-      name="IncomeMes"
-      args={{ title: message.title, msgType: String(message.msgType) }}
+    <MessageList
+      title={message.title ?? ''}
+      msgType={textOf(message.msgType)}
+      emptyText="暂无消息~"
+      renderRow={(m) => <MessageCard message={m} text={m.content ?? ''} />}
     />
   );
 }

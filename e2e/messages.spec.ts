@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { requestsTo, shot } from './helpers';
+
+test('the message centre from the mine tab: categories, a system notice whose script does not run', async ({
+  page,
+}) => {
+  await page.goto('/?state=login');
+  await expect(page.getByRole('tab')).toHaveCount(4, { timeout: 8000 });
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '消息' }).click();
+  const centre = page.locator('[data-screen="Message"]');
+  await expect(centre.getByText('系统通知')).toBeVisible();
+  await expect(centre.getByText('账户安全提醒')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'messages-centre');
+
+  await centre.getByText('系统通知').click();
+  const list = page.locator('[data-screen="MessageList"]');
+  await expect(list.getByText('春节期间提现到账时间顺延').first()).toBeVisible();
+  expect((await requestsTo(page, 'app/user/msgNotification')).at(-1)).toMatchObject({
+    msg_type: '3',
+    page: '1',
+  });
+  await page.waitForTimeout(500);
+  await shot(page, 'messages-system-list');
+
+  await list.getByText('春节期间提现到账时间顺延').first().click();
+  const notice = page.locator('[data-screen="SystemMesInfo"]');
+  await expect(notice.getByText('系统公告')).toBeVisible();
+  await expect(notice.getByText('春节期间', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __noticeScript?: number }).__noticeScript)).toBe(
+    undefined,
+  );
+  expect(await notice.locator('script, [onerror]').count()).toBe(0);
+  await shot(page, 'messages-system-notice');
+
+  await notice.getByText('公告详情').click();
+  await expect(page.locator('[data-screen="WebViews"]')).toBeVisible();
+
+  // Back to the centre: the categories are asked for again.
+  const before = (await requestsTo(page, 'app/user/msgType')).length;
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(centre).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(page, 'app/user/msgType')).length)
+    .toBe(before + 1);
+});
