@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommView } from '../../comm/CommView';
+import { Constants } from '../../comm/Constants';
+import { api, ok } from '../../fixtures/envelope';
+import { server } from '../../fixtures/server';
+import { DEMO_TOKEN } from '../../fixtures/session';
+import { resetHttpManage } from '../../http/HttpManage';
+import { PageRoute, type NavStack } from '../../nav';
+import { startFixtureApi, sentTo } from '../../test/screenKit';
+import { openStore } from '../../test/sp';
+import { openedScreens, renderNavigator } from '../../utils/openApp/testWorld';
+import { Sign } from './Sign';
+
+vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
+vi.mock('../mine/VipCenter', async () =>
+  (await import('../../utils/openApp/testWorld')).placeholderModule('VipCenter'),
+);
+vi.mock('./SignScore', async () =>
+  (await import('../../utils/openApp/testWorld')).placeholderModule('SignScore'),
+);
+
+const api$ = startFixtureApi();
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  resetHttpManage();
+  await openStore({ [Constants.TOKEN]: DEMO_TOKEN });
+  toast = vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+let nav: NavStack;
+function open() {
+  nav = renderNavigator();
+  act(() => {
+    void nav.push(PageRoute(<Sign />));
+  });
+}
+const circles = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-day]'), (c) => c.textContent);
+const lines = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-line]'), (l) => l.style.background);
+const DARK = 'rgb(38, 40, 46)';
+const GREY = 'rgb(153, 153, 153)';
+
+describe('Sign', () => {
+  it('before the answers: "  " for the score, seven grey "+" and an active "签到"', () => {
+    server.use(
+      http.post(api('app/set/sign'), () => new Promise<Response>(() => {})),
+      http.post(api('app/task/score'), () => new Promise<Response>(() => {})),
+    );
+    open();
+    expect(circles()).toEqual(Array(7).fill('+'));
+    expect(lines()).toEqual(Array(6).fill(GREY));
+    expect(screen.getByRole('button', { name: '积分明细' }).textContent).toBe('  ');
+    expect(screen.getByText('签到')).toBeInTheDocument();
+  });
+
+  it('signs in, reloads the strip and shows no toast; "已签到" sends nothing more', async () => {
+    open();
+    await waitFor(() => expect(circles()).toEqual(['P', 'P', '+10', '+10', '+15', '+20', '+50']));
+    expect(lines()).toEqual([DARK, DARK, GREY, GREY, GREY, GREY]);
+    expect(screen.getByText('2天')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('签到'));
+    await screen.findByText('已签到');
+    expect(screen.getByText('3天')).toBeInTheDocument();
+    expect(circles().slice(0, 4)).toEqual(['P', 'P', 'P', '+10']);
+    expect(lines().slice(0, 4)).toEqual([DARK, DARK, DARK, GREY]);
+    expect(sentTo(api$.sent, 'app/set/sign')).toHaveLength(2);
+    fireEvent.click(screen.getByText('已签到'));
+    await act(async () => {});
+    expect(sentTo(api$.sent, 'app/user/sign')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a finished task is claimed with its id, toasts and reloads; others send nothing', async () => {
+    open();
+    await screen.findByText('1260');
+    fireEvent.click(screen.getAllByText('去完成')[0] as HTMLElement);
+    await act(async () => {});
+    expect(sentTo(api$.sent, 'app/task/scoreRecv')).toHaveLength(0);
+    fireEvent.click(screen.getAllByText('领取')[0] as HTMLElement);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('领取成功'));
+    expect(sentTo(api$.sent, 'app/task/scoreRecv')[0]?.params.user_taskid).toBe('501');
+    await screen.findByText('1265');
+    expect(screen.getByText('已领取')).toBeInTheDocument();
+    expect(sentTo(api$.sent, 'app/task/score')).toHaveLength(2);
+  });
+
+  it('empty task lists leave their cards empty', async () => {
+    server.use(
+      http.post(api('app/task/score'), () =>
+        ok({ taskEveryDay: [], taskOnce: [], userData: { score: 0 } }),
+      ),
+    );
+    open();
+    await screen.findByText('0');
+    expect(screen.queryAllByRole('button', { name: /领取|去完成/ })).toHaveLength(0);
+    expect(screen.getByText('每日任务')).toBeInTheDocument();
+  });
+
+  it('"马上兑换" opens the VIP centre with the VIP record; the score opens the logs', async () => {
+    open();
+    fireEvent.click(screen.getByText('马上兑换'));
+    await waitFor(() => expect(openedScreens().at(-1)?.name).toBe('VipCenter'));
+    expect(openedScreens().at(-1)?.text).toContain('"score":1260');
+    act(() => nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: '积分明细' }));
+    await waitFor(() => expect(openedScreens().at(-1)?.name).toBe('SignScore'));
+  });
+});
