@@ -1,59 +1,14 @@
 import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { navigatorKey, SheetRoute, useNavigator, useRoute, type Navigator } from '../nav';
-import { Wechat, type WechatScene } from '../platform/wechat';
-import { GallerySaver } from '../utils/GallerySaver';
-import { log } from '../utils/log';
+import { navigatorKey, SheetRoute, type Navigator } from '../nav';
 import type { CaptureKey } from '../widget/CaptureKey';
-import { GetWidgetToImage } from '../widget/GetWidgetToImage';
 import type { OnClickListener } from './CommInterface';
 import './CommView.css';
+import { PosterShareBar } from './posterShare';
 
 /** A picture address worth loading: not absent, "" or "null". */
 const isPicture = (url: string | null | undefined): url is string =>
   url !== null && url !== undefined && url !== '' && url !== 'null';
-
-async function sharePoster(key: CaptureKey, scene: WechatScene): Promise<void> {
-  const { installed } = await Wechat.isInstalled();
-  if (!installed) {
-    CommView.showToast('请先安装或更新到最新版微信APP');
-    return;
-  }
-  if (!(await GallerySaver.storageGranted())) return;
-  const file = await GetWidgetToImage.getInstance(key).getFile();
-  await Wechat.shareImage({
-    path: file.path,
-    thumbnailPath: file.path,
-    compressThumbnail: true,
-    scene,
-  });
-}
-
-async function savePoster(key: CaptureKey): Promise<void> {
-  if (!(await GallerySaver.storageGranted())) return;
-  const file = await GetWidgetToImage.getInstance(key).getFile();
-  // This sheet tells the same whatever the gallery answers.
-  await GallerySaver.saveFile(file);
-  CommView.showToast('已保存至相册');
-}
-
-const run = (task: Promise<void>): void => {
-  void task.catch((e: unknown) => log('海报分享失败', e));
-};
-
-const actions = [
-  {
-    label: '微信好友',
-    icon: 'images/share_wechat.png',
-    act: (k: CaptureKey) => sharePoster(k, 'session'),
-  },
-  {
-    label: '朋友圈',
-    icon: 'images/share_circle.png',
-    act: (k: CaptureKey) => sharePoster(k, 'timeline'),
-  },
-  { label: '保存图片', icon: 'images/share_save.png', act: savePoster },
-] as const;
 
 function PosterSheet({
   captureKey,
@@ -64,8 +19,6 @@ function PosterSheet({
   background: string;
   qrcode: string;
 }) {
-  const navigator = useNavigator();
-  const route = useRoute();
   return (
     <div
       style={{
@@ -98,47 +51,8 @@ function PosterSheet({
           }}
         />
       </div>
-      <div
-        style={{
-          marginTop: 50,
-          width: '100%',
-          background: '#fff',
-          padding: '10px 0',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        {actions.map(({ label, icon, act }) => (
-          <div
-            key={label}
-            role="button"
-            onClick={() => run(act(captureKey))}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={icon} alt="" style={{ width: 48, height: 48 }} />
-            <span style={{ color: '#666666', fontSize: 11 }}>{label}</span>
-          </div>
-        ))}
-      </div>
-      <div
-        role="button"
-        onClick={() => navigator.remove(route)}
-        style={{
-          width: '100%',
-          background: '#F8F8F8',
-          padding: '12px 0',
-          textAlign: 'center',
-          color: '#333333',
-          fontSize: 15,
-          cursor: 'pointer',
-        }}
-      >
-        取消
+      <div style={{ marginTop: 50, width: '100%' }}>
+        <PosterShareBar captureKey={captureKey} />
       </div>
     </div>
   );

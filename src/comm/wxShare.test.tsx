@@ -112,17 +112,33 @@ describe('poster share sheet', () => {
     expect(GetWidgetToImage.getInstance).not.toHaveBeenCalled();
   });
 
-  it('"保存图片" with the permission granted saves without asking, and always says so', async () => {
-    const { tap } = await openSheet();
-    await tap('保存图片');
-    expect(requestPermissions).not.toHaveBeenCalled();
-    expect(Gallery.saveFile).toHaveBeenCalledWith({
-      path: file.path,
-      directory: file.directory,
-      relativePath: file.relativePath,
-    });
-    expect(toast).toHaveBeenCalledWith('已保存至相册');
-  });
+  it.each([
+    ['saved', async () => ({ saved: true }), '已保存至相册'],
+    ['refused by the gallery', async () => ({ saved: false }), '保存失败'],
+    [
+      'failed',
+      async () => {
+        throw new Error('disk full');
+      },
+      '保存失败',
+    ],
+  ] as const)(
+    '"保存图片" with the permission granted saves without asking; %s: "%s"',
+    async (_case, answer, text) => {
+      vi.mocked(Gallery.saveFile).mockImplementationOnce(answer);
+      const { tap } = await openSheet();
+      await tap('保存图片');
+      await act(async () => {});
+      expect(requestPermissions).not.toHaveBeenCalled();
+      expect(Gallery.saveFile).toHaveBeenCalledWith({
+        path: file.path,
+        directory: file.directory,
+        relativePath: file.relativePath,
+      });
+      expect(toast.mock.calls).toEqual([[text]]);
+      expect(screen.getByText('保存图片')).toBeInTheDocument();
+    },
+  );
 
   it('"保存图片" with the permission refused at the request shows only the refusal toast', async () => {
     fakes.status = 'denied';

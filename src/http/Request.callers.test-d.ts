@@ -21,7 +21,7 @@ describe('operations the screens call', () => {
     >();
     expectTypeOf(Request.support).parameters.toEqualTypeOf<[string | number, number, ...Cb]>();
     expectTypeOf(Request.getFreeGoodsBySn).parameters.toEqualTypeOf<
-      [string, string | number, string, number, ...Cb]
+      [string, string | number, string, number, ...Cb, (() => void)?]
     >();
     expectTypeOf(Request.getFreeGoodsLists).parameters.toEqualTypeOf<[number, number, ...Cb]>();
     expectTypeOf(Request.getMyOrderList).parameters.toEqualTypeOf<

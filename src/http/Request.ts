@@ -422,6 +422,7 @@ export class Request {
     good_type: number,
     success: OnSuccess,
     error: OnError,
+    done: OnDone = noEnd,
   ): void {
     const params = {
       token: token(),
@@ -430,7 +431,7 @@ export class Request {
       good_type,
       lq_url: uriComponent(lq_url),
     };
-    post('app/goods/chainTransfer', params, success, error);
+    post('app/goods/chainTransfer', params, success, error, done);
   }
   static getFreeGoodsLists(
     page: number,
