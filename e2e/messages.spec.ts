@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { requestsTo, shot } from './helpers';
+import { requestsTo, shot, startLoggedIn } from './helpers';
 
 test('the message centre from the mine tab: categories, a system notice whose script does not run', async ({
   page,
 }) => {
-  await page.goto('/?state=login');
-  await expect(page.getByRole('tab')).toHaveCount(4, { timeout: 8000 });
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await startLoggedIn(page);
+  await page.locator('nav[role="tablist"]').getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '消息' }).click();
   const centre = page.locator('[data-screen="Message"]');
   await expect(centre.getByText('系统通知')).toBeVisible();
