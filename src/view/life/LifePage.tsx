@@ -27,7 +27,7 @@ import { MScrollView } from '../../widget/MScrollView';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { RefreshHeader } from '../../widget/pulltorefresh/RefreshHeader';
 import { lazyScreen } from '../../widget/screens';
-import { scrollToTop } from '../../widget/scrollToTop';
+import { scrollToTop } from '../../widget/BackToTop';
 import { ShopItem } from '../../widget/ShopItem';
 import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
 import { useMounted } from '../../utils/useMounted';
