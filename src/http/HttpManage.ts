@@ -150,12 +150,12 @@ export class HttpManage {
   }
 
   /** POST "api/User/toUpload" with a multipart body; the browser writes its content type. */
-  postFormData(form: FormData, success: OnSuccess, error: OnError): void {
+  postFormData(form: FormData, success: OnSuccess, error: OnError, done?: () => void): void {
     const path = 'api/User/toUpload';
     const parts = [...form.entries()].map(([name, value]) =>
       typeof value === 'string' ? `${name}: (text)` : `${name}: ${value.name} (${value.size} B)`,
     );
-    void this.run(
+    const ran = this.run(
       {
         path,
         method: 'POST',
@@ -167,6 +167,7 @@ export class HttpManage {
       },
       { success, error },
     );
+    if (done) void ran.finally(() => report(done));
   }
 
   /** The listener road: POST, results to the listener held when called, never to a closed one. */

@@ -245,7 +245,13 @@ export class Request {
    * bytes are sent under that path's name. A file that cannot be read calls
    * neither callback.
    */
-  static uploadFile(file: string | UploadFile, success: OnSuccess, error: OnError): void {
+  /** `done` runs once the upload has ended, whatever its outcome (a file that cannot be read included). */
+  static uploadFile(
+    file: string | UploadFile,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
     const path = typeof file === 'string' ? file : file.path;
     log('上传文件：', path);
     void (typeof file === 'string' ? readLocalFile(path) : Promise.resolve(file.bytes)).then(
@@ -256,9 +262,12 @@ export class Request {
           new Blob([blob], { type: 'application/octet-stream' }),
           fileNameOf(path),
         );
-        client().postFormData(form, success, error);
+        client().postFormData(form, success, error, done);
       },
-      (e: unknown) => log('文件读取失败', path, e instanceof Error ? e.message : e),
+      (e: unknown) => {
+        log('文件读取失败', path, e instanceof Error ? e.message : e);
+        done();
+      },
     );
   }
   static getUserInfoByCode(
@@ -470,15 +479,22 @@ export class Request {
     type: string,
     success: OnSuccess,
     error: OnError,
+    done: OnDone = noEnd,
   ): void {
-    post('app/goods/favor', { data_id, laiyuan_type, type, token: token() }, success, error);
+    post('app/goods/favor', { data_id, laiyuan_type, type, token: token() }, success, error, done);
   }
-  static delMyFoot(data_id: string, success: OnSuccess, error: OnError): void {
+  static delMyFoot(
+    data_id: string,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
     post(
       'app/goods/track',
       { token: token(), data_id, laiyuan_type: '', type: '2' },
       success,
       error,
+      done,
     );
   }
   /** type 1 likes a feed post, 2 takes the like back. */
@@ -580,11 +596,16 @@ export class Request {
 
   // Mine: lists, wallet, orders, messages, sign-in, score and version.
 
-  static getCollectionList(page: number, success: OnSuccess, error: OnError): void {
-    post('app/user/favor', { page, pagesize: 10, token: token() }, success, error);
+  static getCollectionList(
+    page: number,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/user/favor', { page, pagesize: 10, token: token() }, success, error, done);
   }
-  static getFootList(page: number, success: OnSuccess, error: OnError): void {
-    post('app/user/track', { token: token(), page, pagesize: 10 }, success, error);
+  static getFootList(page: number, success: OnSuccess, error: OnError, done: OnDone = noEnd): void {
+    post('app/user/track', { token: token(), page, pagesize: 10 }, success, error, done);
   }
   static getIncomeInfoList(page: number, success: OnSuccess, error: OnError): void {
     post('app/user/mingxi', { page, do: 'money', pagesize: 10, token: token() }, success, error);
