@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/server';
 import { bindAlipay } from './alipayBinding';
-import { sentTo, withMoneyWorld } from './moneyWorld';
+import { sentTo, withApiWorld } from '../../../test/apiWorld';
 
 const channel = vi.hoisted(() => ({ openAlipay: vi.fn<() => Promise<{ code: string | null }>>() }));
 vi.mock('../../../platform/vornApp', () => ({ VornApp: channel }));
 
-withMoneyWorld();
+withApiWorld();
 afterEach(() => channel.openAlipay.mockReset());
 
 const outcome = () => ({ bound: vi.fn(), refused: vi.fn() });

@@ -6,7 +6,7 @@ import { api, ok } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/server';
 import { navigatorKey } from '../../../nav';
 import { SpUtils } from '../../../utils/SpUtils';
-import { openScreenUnderTest, sentTo, withMoneyWorld } from './moneyWorld';
+import { openScreenUnderTest, sentTo, withApiWorld } from '../../../test/apiWorld';
 import { OrderList } from './OrderList';
 import { OrderReturn } from './OrderReturn';
 
@@ -33,7 +33,7 @@ vi.mock('../../life/OutFood', async () =>
   (await import('../../../utils/openApp/testWorld')).placeholderModule('OutFood'),
 );
 
-withMoneyWorld();
+withApiWorld();
 beforeEach(() => {
   permission.location = true;
 });

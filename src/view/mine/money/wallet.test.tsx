@@ -12,7 +12,7 @@ import { CashOut } from './CashOut';
 import { CashOutList } from './CashOutList';
 import { IncomeInfo } from './IncomeInfo';
 import { MyPocket } from './MyPocket';
-import { openScreenUnderTest, sentTo, withMoneyWorld } from './moneyWorld';
+import { openScreenUnderTest, sentTo, withApiWorld } from '../../../test/apiWorld';
 import { TradeList } from './TradeList';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -26,7 +26,7 @@ vi.mock('../../../comm/CommView', async (importActual) => {
   return { CommView };
 });
 
-withMoneyWorld();
+withApiWorld();
 afterEach(() => {
   cleanup();
   toast.mockClear();

@@ -1,4 +1,4 @@
-import { Button } from '../../../widget/Button';
+import { Button } from '../../widget/Button';
 import type { Selection } from './dayGroups';
 import css from './kept.module.css';
 

@@ -1,7 +1,7 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
-import { GoodsInfoEntity } from '../../../entity/goods_info_entity';
-import type { OnError, OnSuccess } from '../../../http/HttpManage';
-import { usePagedList, type PagedList } from '../../../widget/pulltorefresh/usePagedList';
+import { GoodsInfoEntity } from '../../entity/goods_info_entity';
+import type { OnError, OnSuccess } from '../../http/HttpManage';
+import { usePagedList, type PagedList } from '../../widget/pulltorefresh/usePagedList';
 import { groupByDay, selectAll, selectionOf, type DayGroup, type Selection } from './dayGroups';
 
 export interface KeptGoods {

@@ -1,5 +1,5 @@
-import type { GoodsInfoEntity } from '../../../entity/goods_info_entity';
-import { TimeUtils } from '../../../utils/TimeUtils';
+import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
+import { TimeUtils } from '../../utils/TimeUtils';
 
 /** One day of kept or viewed goods, as a section of the list. */
 export interface DayGroup {

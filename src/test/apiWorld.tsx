@@ -1,16 +1,16 @@
-// Test helpers for the wallet and order screens: the fixture API with a
-// logged-in demo user, the real navigator, and the requests as sent.
+// Test helpers for screens on the fixture API: a logged-in demo user, the
+// real navigator, and the requests as sent.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { Constants } from '../../../comm/Constants';
-import { api } from '../../../fixtures/envelope';
-import { resetFixtures } from '../../../fixtures/reset';
-import { server } from '../../../fixtures/server';
-import { DEMO_TOKEN } from '../../../fixtures/session';
-import { NavigatorView, NavStack, PageRoute } from '../../../nav';
-import { setRootNavigator } from '../../../nav/context';
-import { openStore } from '../../../test/sp';
+import { Constants } from '../comm/Constants';
+import { api } from '../fixtures/envelope';
+import { resetFixtures } from '../fixtures/reset';
+import { server } from '../fixtures/server';
+import { DEMO_TOKEN } from '../fixtures/session';
+import { NavigatorView, NavStack, PageRoute } from '../nav';
+import { setRootNavigator } from '../nav/context';
+import { openStore } from './sp';
 
 export interface Sent {
   readonly path: string;
@@ -20,7 +20,7 @@ export interface Sent {
 /** Every API request the screens sent, in order. */
 export const sent: Sent[] = [];
 
-export function withMoneyWorld(): void {
+export function withApiWorld(): void {
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
     server.events.on('request:start', ({ request }) => {
