@@ -134,7 +134,7 @@ describe('MyHistory', () => {
   it("a day header selects that day's goods, also unseen outside manage mode; deleting reloads without a toast", async () => {
     answerPages('app/user/track', [[row('a', 0), row('b', 0), row('c', 3)]]);
     openScreenUnderTest(<MyHistory />);
-    fireEvent.click(await screen.findByRole('button', { name: '今日' }));
+    fireEvent.click(await screen.findByRole('button', { name: '今日', pressed: false }));
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     expect(boxes().map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'true', 'false']);
     expect(screen.getByRole('button', { name: /^刪除已选/ })).toHaveTextContent('刪除已选(2)');
@@ -151,14 +151,14 @@ describe('MyHistory', () => {
     answerPages('app/user/track', [[row('a', 0), row('b', 3), row('c', 0), row('d', 5)]]);
     openScreenUnderTest(<MyHistory />);
     await screen.findAllByText('今日');
-    expect(screen.getAllByRole('button', { name: '今日' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '今日', pressed: false })).toHaveLength(2);
     expect(screen.getAllByTestId('footprint')).toHaveLength(4);
   });
 
   it('a day header tap does not fold the day; the band beside it does', async () => {
     answerPages('app/user/track', [[row('a', 0)]]);
     openScreenUnderTest(<MyHistory />);
-    const header = await screen.findByRole('button', { name: '今日' });
+    const header = await screen.findByRole('button', { name: '今日', pressed: false });
     fireEvent.click(header);
     expect(screen.getAllByTestId('footprint')).toHaveLength(1);
     expect(within(header.parentElement as HTMLElement).getByText('今日')).toBeInTheDocument();
