@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn } from './helpers';
+import { requestsTo, shot, startLoggedIn, swipe } from './helpers';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const settled = (page: Page) => page.waitForTimeout(450); // a slide-in ends
@@ -36,11 +36,11 @@ test('favourites: manage, two boxes, delete; a swiped delete; back asks for the 
   const first = kept.locator('.adm-swipe-action').first();
   const box = await first.boundingBox();
   if (!box) throw new Error('no row');
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await kept.getByText('删除', { exact: true }).first().click();
+  await swipe(page, box.x + box.width - 20, box.y + box.height / 2, -200);
+  const action = kept.getByRole('button', { name: '删除', exact: true }).first();
+  await expect(action).toBeInViewport();
+  await shot(page, 'favourites-swiped');
+  await action.click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await requestsTo(page, 'app/goods/favor')).length).toBe(2);
 
