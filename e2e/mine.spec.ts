@@ -167,9 +167,11 @@ test('the header opens the profile editor; coming back asks for the user again',
   const before = await count(page, 'GET app/user/index');
   await page.getByText('省钱小能手').click();
   await expect(page.locator('[data-screen="UserInfoEdit"]')).toBeVisible();
+  // The editor fetches the user itself when it opens.
+  await expect.poll(() => count(page, 'GET app/user/index')).toBe(before + 1);
   await backKey(page);
   await expect(page.locator('[data-screen="UserInfoEdit"]')).toHaveCount(0);
-  await expect.poll(() => count(page, 'GET app/user/index')).toBe(before + 1);
+  await expect.poll(() => count(page, 'GET app/user/index')).toBe(before + 2);
 });
 
 test('"常见问题": the feedback page knows the user; bar back walks its pages, then closes', async ({

@@ -115,8 +115,9 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startLoggedIn(page);
+  // Granted only now: the frame's clipboard check at start finds nothing to offer.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDevScreen(page, 'OrderList');
   const orders = screenOf(page, 'OrderList');
   await expect(orders.getByTestId('order-row').first()).toBeVisible();
