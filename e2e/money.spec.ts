@@ -146,6 +146,8 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
   await expect(page.getByText('已复制到粘贴板')).toBeVisible();
   const id = (await first.textContent())?.match(/订单编号：(\d+)/)?.[1];
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+  // The browser's clipboard outlives the page: leave nothing for the next journey's frame.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
 
   await first.click();
   await expect(screenOf(page, 'GoodsDetail')).toBeVisible();
