@@ -35,7 +35,9 @@ describe('operations the screens call', () => {
     expectTypeOf(Request.getListByMemberId).parameters.toEqualTypeOf<[HistoryPath, ...Cb]>();
     expectTypeOf(Request.deleteSearchHistory).parameters.toEqualTypeOf<[DeleteHistoryPath]>();
     expectTypeOf(Request.getGoodsShare).parameters.toEqualTypeOf<[string, string | number]>();
-    expectTypeOf(Request.uploadFile).parameters.toEqualTypeOf<[string | UploadFile, ...Cb]>();
+    expectTypeOf(Request.uploadFile).parameters.toEqualTypeOf<
+      [string | UploadFile, ...Cb, (() => void)?]
+    >();
     expectTypeOf(Request.getShopList).parameters.toEqualTypeOf<
       [
         string | number,
