@@ -23,8 +23,9 @@ beforeAll(async () => {
   const { port } = server.address() as AddressInfo;
   setClientOptions({
     baseUrl: `http://127.0.0.1:${port}/`,
-    connectTimeoutMs: 300,
-    receiveTimeoutMs: 300,
+    // Limits a busy machine's own slowness never meets, so only the server's silence does.
+    connectTimeoutMs: 1500,
+    receiveTimeoutMs: 1500,
   });
 });
 afterAll(async () => {
@@ -52,15 +53,15 @@ describe('time-outs against a real server', () => {
       res.end('{"Code":1,"Data":"hi"}');
     };
     const cb = send();
-    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith('hi'));
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith('hi'), { timeout: 8000 });
   });
 
   it('a server that accepts and never answers: the request is dropped, no callback', async () => {
     behaviour = () => {};
     const started = Date.now();
     const cb = send();
-    await vi.waitFor(() => expect(closed).toEqual(['/app/slow?page=1']), { timeout: 2000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    await vi.waitFor(() => expect(closed).toEqual(['/app/slow?page=1']), { timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1250);
     await new Promise((r) => setTimeout(r, 100));
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();
@@ -76,7 +77,7 @@ describe('time-outs against a real server', () => {
       () => order.push('error'),
       () => order.push('done'),
     );
-    await vi.waitFor(() => expect(order).toEqual(['done']), { timeout: 2000 });
+    await vi.waitFor(() => expect(order).toEqual(['done']), { timeout: 8000 });
     behaviour = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end('{"Code":0,"Msg":"no"}');
@@ -89,7 +90,7 @@ describe('time-outs against a real server', () => {
       () => order.push('error'),
       () => order.push('done'),
     );
-    await vi.waitFor(() => expect(order).toEqual(['error', 'done']));
+    await vi.waitFor(() => expect(order).toEqual(['error', 'done']), { timeout: 8000 });
   });
 
   it('a body that stalls after the head: the receive limit ends it, no callback', async () => {
@@ -99,8 +100,8 @@ describe('time-outs against a real server', () => {
     };
     const started = Date.now();
     const cb = send();
-    await vi.waitFor(() => expect(closed).toHaveLength(1), { timeout: 2000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    await vi.waitFor(() => expect(closed).toHaveLength(1), { timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1250);
     await new Promise((r) => setTimeout(r, 100));
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();
