@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn } from './helpers';
+import { requestsTo, shot, startLoggedIn, ownClipboard } from './helpers';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const open = (page: Page, name: string, props: Record<string, unknown> = {}) =>
@@ -29,11 +29,8 @@ test('food delivery: an offer opens its door by the answer; a share shows the po
   await shot(page, 'outfood-share');
 });
 
-test('Meituan selection goods, hotels, subsidy venues and video goods', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('Meituan selection goods, hotels, subsidy venues and video goods', async ({ page }) => {
+  await ownClipboard(page);
   await startLoggedIn(page);
   await open(page, 'MtGoods');
   const goods = screenOf(page, 'MtGoods');

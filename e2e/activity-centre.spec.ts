@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn } from './helpers';
+import { requestsTo, shot, startLoggedIn, ownClipboard } from './helpers';
 
 test('"活动中心": activities with the ended one covered; a tap opens its web page', async ({
   page,
@@ -19,9 +19,8 @@ test('"活动中心": activities with the ended one covered; a tap opens its web
 
 test('a home banner opens its activity page: colour, pulse and the copied share text', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await ownClipboard(page);
   await startLoggedIn(page);
   await expect(page.getByTestId('banner').locator('img').first()).toBeVisible();
   await page.getByTestId('banner').click();

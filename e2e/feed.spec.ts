@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn } from './helpers';
+import { requestsTo, shot, startLoggedIn, ownClipboard } from './helpers';
 
 test('feed tab: like, copy to the clipboard, share and back to a reloaded feed', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await ownClipboard(page);
   await startLoggedIn(page);
   await page.getByRole('tab', { name: '分享', exact: true }).click();
   const feed = page.locator('[data-screen="SharePage"]');

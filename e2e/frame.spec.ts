@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { shot, ownClipboard } from './helpers';
 
 const tabBar = (page: Page) => page.getByRole('tab', { name: '首页' });
 
@@ -75,9 +75,8 @@ test.describe('frame duties', () => {
 
   test('a goods link on the clipboard and a return to the foreground give the goods dialog; "去购买" the goods detail', async ({
     page,
-    context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await ownClipboard(page);
     await page.goto('/?state=login');
     await expect(tabBar(page)).toBeVisible();
     await copy(page, '【淘宝】夏季冰丝阔腿裤女高腰垂感宽松直筒裤 https://m.tb.cn/h.5Xy');
@@ -97,11 +96,8 @@ test.describe('frame duties', () => {
     await shot(page, 'frame-clipboard-detail');
   });
 
-  test('a text over the search limit gives nothing and an empty clipboard', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  test('a text over the search limit gives nothing and an empty clipboard', async ({ page }) => {
+    await ownClipboard(page);
     await page.goto('/?state=login');
     await expect(tabBar(page)).toBeVisible();
     await copy(page, '这是一段很长的文字'.repeat(6));

@@ -63,3 +63,25 @@ export async function expectWebPage(
   });
   await expect(shown.locator('iframe')).toHaveAttribute('src', address);
 }
+
+/**
+ * A clipboard of this page's own: the browser's system clipboard is shared by
+ * the journeys that run side by side, and the frame reads it at every start.
+ */
+export async function ownClipboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let text = '';
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: async (t: string) => {
+          text = t;
+        },
+        readText: async () => text,
+        read: async () => {
+          throw new Error('text only');
+        },
+      },
+    });
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDevScreen, requestsTo, shot, startLoggedIn, swipe } from './helpers';
+import { openDevScreen, requestsTo, shot, startLoggedIn, swipe, ownClipboard } from './helpers';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const back = (page: Page, name: string) =>
@@ -113,11 +113,9 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
 
 test('orders: categories, states, friends, copy, a row to its goods, and order recovery', async ({
   page,
-  context,
 }) => {
   await startLoggedIn(page);
-  // Granted only now: the frame's clipboard check at start finds nothing to offer.
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await ownClipboard(page);
   await openDevScreen(page, 'OrderList');
   const orders = screenOf(page, 'OrderList');
   await expect(orders.getByTestId('order-row').first()).toBeVisible();
