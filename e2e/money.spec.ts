@@ -114,8 +114,8 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
 test('orders: categories, states, friends, copy, a row to its goods, and order recovery', async ({
   page,
 }) => {
-  await startLoggedIn(page);
   await ownClipboard(page);
+  await startLoggedIn(page);
   await openDevScreen(page, 'OrderList');
   const orders = screenOf(page, 'OrderList');
   await expect(orders.getByTestId('order-row').first()).toBeVisible();
