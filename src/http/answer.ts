@@ -15,11 +15,16 @@ export function answerOf(
   send: (success: OnSuccess, error: OnError, done: () => void) => void,
 ): Promise<Answer | null> {
   return new Promise((resolve) => {
-    send(
-      (data) => resolve({ ok: true, data }),
-      (message) => resolve({ ok: false, message }),
-      () => resolve(null),
-    );
+    try {
+      send(
+        (data) => resolve({ ok: true, data }),
+        (message) => resolve({ ok: false, message }),
+        () => resolve(null),
+      );
+    } catch {
+      // A request that could not even start has ended too.
+      resolve(null);
+    }
   });
 }
 

@@ -20,7 +20,8 @@ import {
   rebateVisible,
 } from '../../widget/goodsParts';
 import { PullRefresh } from '../../widget/pulltorefresh/PullRefresh';
-import { buyGoods, copyGoods, messageText } from './detailRoads';
+import { messageText } from '../../http/answer';
+import { buyGoods, copyGoods } from './detailRoads';
 import {
   buyText,
   copyLabel,

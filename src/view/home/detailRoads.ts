@@ -5,18 +5,20 @@ import { AuthUrlEntity } from '../../entity/auth_url_entity';
 import type { GoodsDetailEntity } from '../../entity/goods_detail_entity';
 import { GoodsUrlEntity } from '../../entity/goods_url_entity';
 import { textOf } from '../../generated/json/base/text_form';
-import { asked, type Answer } from '../../http/asked';
+import { answerOf, messageText, type Answer } from '../../http/answer';
 import { Request } from '../../http/Request';
 import type { Navigator } from '../../nav';
 import type { JsonValue } from '../../utils/json';
-import { encodeJson } from '../../utils/json';
 import { log } from '../../utils/log';
 import { OpenAppUtils } from '../../utils/OpenAppUtils';
 import { present } from './goodsDetailRules';
 
 /** Reads an answer's data as a record; a wrong-shaped one is logged and gives null. */
-export function readAnswer<T>(answer: Answer, read: (data: JsonValue | undefined) => T): T | null {
-  if (answer.kind !== 'ok') return null;
+export function readAnswer<T>(
+  answer: Answer | null,
+  read: (data: JsonValue | undefined) => T,
+): T | null {
+  if (!answer?.ok) return null;
   try {
     return read(answer.data);
   } catch (e) {
@@ -24,9 +26,6 @@ export function readAnswer<T>(answer: Answer, read: (data: JsonValue | undefined
     return null;
   }
 }
-
-export const messageText = (message: JsonValue): string =>
-  typeof message === 'string' ? message : encodeJson(message);
 
 /** Opens the platform with the converted links; the argument orders differ per opener. */
 export function openConverted(context: Navigator, code: string, links: GoodsUrlEntity): void {
@@ -62,10 +61,10 @@ export async function chainTransfer(
   dispatchCode: string,
   stillOpen: () => boolean = () => true,
 ): Promise<void> {
-  const answer = await asked((ok, err, done) =>
+  const answer = await answerOf((ok, err, done) =>
     Request.getGoodsBySn(itemId, laiyuanType, lqUrl, ok, err, done),
   );
-  if (answer.kind === 'error') {
+  if (answer && !answer.ok) {
     CommView.showToast(messageText(answer.message));
     return;
   }
@@ -75,14 +74,14 @@ export async function chainTransfer(
 
 /** Whether the user's authorisation at the platform holds; null when the server did not say. */
 export async function authorised(code: string): Promise<boolean | null> {
-  const answer = await asked((ok, err, done) => Request.getAuth(code, ok, err, done));
+  const answer = await answerOf((ok, err, done) => Request.getAuth(code, ok, err, done));
   const state = readAnswer(answer, (data) => new AuthBeanEntity().fromJson(data));
   return state === null ? null : state.isAuth === 1;
 }
 
 /** The authorisation page: Pinduoduo's dialog, or the Taobao authorisation flow. */
 export async function authorise(context: Navigator, code: string): Promise<void> {
-  const answer = await asked((ok, err, done) => Request.authUrl(code, ok, err, done));
+  const answer = await answerOf((ok, err, done) => Request.authUrl(code, ok, err, done));
   const entity = readAnswer(answer, (data) => new AuthUrlEntity().fromJson(data));
   if (!entity) return;
   if (code === '4') OpenAppUtils.openCumsPdd(context, entity);
@@ -134,7 +133,9 @@ export async function copyGoods(
       return;
     }
   }
-  const answer = await asked((ok, err, done) => Request.getGoodsTKL(itemId, code, ok, err, done));
+  const answer = await answerOf((ok, err, done) =>
+    Request.getGoodsTKL(itemId, code, ok, err, done),
+  );
   const links = readAnswer(answer, (data) => new GoodsUrlEntity().fromJson(data));
   if (!links) return;
   const text = code === '1' || code === '2' ? links.tkl : links.url;

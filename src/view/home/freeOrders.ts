@@ -2,11 +2,12 @@ import { CommView } from '../../comm/CommView';
 import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
 import { GoodsUrlEntity } from '../../entity/goods_url_entity';
 import { textOf } from '../../generated/json/base/text_form';
-import { asked } from '../../http/asked';
+import { answerOf } from '../../http/answer';
 import { Request } from '../../http/Request';
 import type { Navigator } from '../../nav';
 import type { Int } from '../../utils/json';
-import { authorise, authorised, messageText, openConverted, readAnswer } from './detailRoads';
+import { messageText } from '../../http/answer';
+import { authorise, authorised, openConverted, readAnswer } from './detailRoads';
 
 /** The goods kinds: the `good_type` sent, the tab text and the quota label. */
 export const FREE_KINDS = [
@@ -41,10 +42,10 @@ export async function chainTransfer(
   code: string,
   lqUrl: string,
 ): Promise<void> {
-  const answer = await asked((ok, err, done) =>
+  const answer = await answerOf((ok, err, done) =>
     Request.getFreeGoodsBySn(itemId, code, lqUrl, road.kind(), ok, err, done),
   );
-  if (answer.kind === 'error') {
+  if (answer && !answer.ok) {
     CommView.showToast(messageText(answer.message));
     return;
   }

@@ -1,3 +1,4 @@
+import { TextUtils } from '../../utils/TextUtils';
 import { useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { answerOf, messageText } from '../../http/answer';
@@ -5,7 +6,7 @@ import { Request } from '../../http/Request';
 import { useNavigator } from '../../nav';
 import { useMounted } from '../../utils/useMounted';
 import { CodeField, FormField, FormPage, FormTitle, GateButton } from './formParts';
-import { FILL_GATES, isEmptyText, useCodeRequest, useFillGate } from './formHooks';
+import { FILL_GATES, useCodeRequest, useFillGate } from './formHooks';
 import { replaceByInviterCode, replaceByMain, saveLoginAnswer } from './loginRoads';
 import css from './loginForm.module.css';
 
@@ -42,11 +43,11 @@ export function BindPhone({ kind, wxCode, skip }: BindPhoneProps) {
   };
 
   const submit = (): void => {
-    if (isEmptyText(phone)) {
+    if (TextUtils.isEmpty(phone)) {
       CommView.showToast('请输入手机号码');
       return;
     }
-    if (isEmptyText(code)) {
+    if (TextUtils.isEmpty(code)) {
       CommView.showToast('请输入验证码');
       return;
     }

@@ -1,3 +1,4 @@
+import { TextUtils } from '../../utils/TextUtils';
 import { useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { PinvitorBeanEntity } from '../../entity/pinvitor_bean_entity';
@@ -12,7 +13,7 @@ import { ComDialog } from '../../widget/ComDialog';
 import { useCloseDialog } from '../../widget/CustomDialog';
 import { TextLightView } from '../../widget/TextLightView';
 import { FormField, FormPage, FormTitle, GateButton } from './formParts';
-import { FILL_GATES, isEmptyText, useFillGate } from './formHooks';
+import { FILL_GATES, useFillGate } from './formHooks';
 import { replaceByMain } from './loginRoads';
 import css from './InviterCode.module.css';
 import form from './loginForm.module.css';
@@ -44,7 +45,7 @@ export function LevelTag({ type }: { type: number | bigint | null }) {
   );
 }
 
-const shown = (text: string | null): string => (isEmptyText(text) ? '' : (text ?? ''));
+const shown = (text: string | null): string => (TextUtils.isEmpty(text) ? '' : (text ?? ''));
 
 function InviterDialog({
   inviter,
@@ -106,7 +107,7 @@ export function InviterCode() {
   };
 
   const submit = (): void => {
-    if (isEmptyText(code)) {
+    if (TextUtils.isEmpty(code)) {
       CommView.showToast('请输入邀请码');
       return;
     }

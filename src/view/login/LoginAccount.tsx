@@ -1,3 +1,4 @@
+import { TextUtils } from '../../utils/TextUtils';
 import { useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { answerOf, messageText } from '../../http/answer';
@@ -14,7 +15,7 @@ import {
   FormTitle,
   GateButton,
 } from './formParts';
-import { FILL_GATES, isEmptyText, useFillGate } from './formHooks';
+import { FILL_GATES, useFillGate } from './formHooks';
 import { replaceByMain, saveLoginAnswer } from './loginRoads';
 import { RePassWord } from './RePassWord';
 import css from './loginForm.module.css';
@@ -42,8 +43,8 @@ export function LoginAccount() {
 
   const submit = (): void => {
     if (!agreed) CommView.showToast(AGREEMENT_TOAST);
-    else if (isEmptyText(username)) CommView.showToast('请输入手机号码');
-    else if (isEmptyText(password)) CommView.showToast('请输入密码');
+    else if (TextUtils.isEmpty(username)) CommView.showToast('请输入手机号码');
+    else if (TextUtils.isEmpty(password)) CommView.showToast('请输入密码');
     else toLogin();
   };
 

@@ -1,3 +1,4 @@
+import { TextUtils } from '../../utils/TextUtils';
 import { useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
@@ -8,7 +9,7 @@ import { log } from '../../utils/log';
 import { useMounted } from '../../utils/useMounted';
 import { Loading } from '../../widget/Loading';
 import { CodeField, FormField, FormPage, FormTitle, GateButton } from './formParts';
-import { FILL_GATES, isEmptyText, useCodeRequest, useFillGate } from './formHooks';
+import { FILL_GATES, useCodeRequest, useFillGate } from './formHooks';
 import { replaceByInviterCode, replaceByMain, saveLoginAnswer } from './loginRoads';
 import css from './loginForm.module.css';
 
@@ -21,11 +22,11 @@ export function LoginPhone() {
   const codeRequest = useCodeRequest(phone);
 
   const submit = (): void => {
-    if (isEmptyText(phone)) {
+    if (TextUtils.isEmpty(phone)) {
       CommView.showToast('请输入手机号码');
       return;
     }
-    if (isEmptyText(code)) {
+    if (TextUtils.isEmpty(code)) {
       CommView.showToast('请输入验证码');
       return;
     }

@@ -1,3 +1,4 @@
+import { TextUtils } from '../../utils/TextUtils';
 import { useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { answerOf, messageText } from '../../http/answer';
@@ -5,7 +6,7 @@ import { Request } from '../../http/Request';
 import { useNavigator } from '../../nav';
 import { useMounted } from '../../utils/useMounted';
 import { CodeField, FormField, FormPage, FormTitle, GateButton } from './formParts';
-import { FILL_GATES, isEmptyText, useCodeRequest, useFillGate } from './formHooks';
+import { FILL_GATES, useCodeRequest, useFillGate } from './formHooks';
 import css from './loginForm.module.css';
 
 /** A new password for a registered number, after an SMS code; back to the account login. */
@@ -44,8 +45,8 @@ export function RePassWord() {
   };
 
   const submit = (): void => {
-    if (isEmptyText(phone)) CommView.showToast('请输入手机号码');
-    else if (isEmptyText(code)) CommView.showToast('请输入验证码');
+    if (TextUtils.isEmpty(phone)) CommView.showToast('请输入手机号码');
+    else if (TextUtils.isEmpty(code)) CommView.showToast('请输入验证码');
     else checkMobileReg();
   };
 

@@ -7,10 +7,6 @@ import { TextUtils } from '../../utils/TextUtils';
 import { useMounted } from '../../utils/useMounted';
 import { Loading } from '../../widget/Loading';
 
-/** A field counts as empty when it holds nothing, or the text "null". */
-export const isEmptyText = (text: string | null | undefined): boolean =>
-  text === null || text === undefined || text === '' || text === 'null';
-
 /** Seconds before a new SMS code may be asked for. */
 export const COUNTDOWN_SECONDS = 60;
 export const CODE_REQUEST_TEXT = '获取验证码';
@@ -74,7 +70,7 @@ export function useCodeRequest(phone: string): CodeRequest {
 
   const request = (): void => {
     if (countdown.counting()) return;
-    if (isEmptyText(phone)) {
+    if (TextUtils.isEmpty(phone)) {
       CommView.showToast('请输入手机号码');
       return;
     }
@@ -132,7 +128,7 @@ export function useFillGate(
   fields: readonly string[],
   onSubmit: () => void,
 ): FillGate {
-  const inactive = fields.some(isEmptyText);
+  const inactive = fields.some((f) => TextUtils.isEmpty(f));
   return {
     inactive,
     color: inactive ? look.inactiveColor : look.activeColor,

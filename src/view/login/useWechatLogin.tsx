@@ -1,3 +1,4 @@
+import { TextUtils } from '../../utils/TextUtils';
 import { useEffect, useRef, useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
@@ -13,7 +14,6 @@ import { log } from '../../utils/log';
 import { SpUtils } from '../../utils/SpUtils';
 import { useMounted } from '../../utils/useMounted';
 import { BindPhone } from './BindPhone';
-import { isEmptyText } from './formHooks';
 import { replaceByMain } from './loginRoads';
 
 const sameResponse = (a: WechatResponse | null, b: WechatResponse): boolean =>
@@ -59,7 +59,7 @@ export function checkWechatCode(
       }
       // An absent inviter reference counts as none.
       const inviter = account.tjr === null ? 0 : Number(account.tjr);
-      if (!isEmptyText(account.mobile) || inviter < 1) logInAs(account, navigator);
+      if (!TextUtils.isEmpty(account.mobile) || inviter < 1) logInAs(account, navigator);
       else bindPhone(true);
     },
   );

@@ -99,7 +99,7 @@ describe('usePagedList', () => {
     act(() => list().loadMore());
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
     for (const page of order) act(() => calls[page - 1]!.done(rows(page)));
-    expect([...list().items].sort()).toEqual([...rows(1), ...rows(2), ...rows(3)]);
+    expect(list().items).toEqual([...rows(1), ...rows(2), ...rows(3)]);
     expect(list().page).toBe(3);
     act(() => list().loadMore());
     expect(calls[3]!.page).toBe(4);
@@ -115,6 +115,58 @@ describe('usePagedList', () => {
     expect(list().items).toEqual([...rows(1), ...rows(2)]);
     act(() => list().loadMore());
     expect(calls[3]!.page).toBe(3);
+  });
+
+  it('an earlier load-more failing while a later one is out is asked again, and the pages show in order', () => {
+    const { calls, rows, list } = setup();
+    act(() => calls[0]!.done(rows(1)));
+    act(() => list().loadMore()); // page 2
+    act(() => list().loadMore()); // page 3
+    act(() => calls[1]!.done(null)); // page 2 fails
+    act(() => calls[2]!.done(rows(3))); // page 3 waits for page 2
+    expect(list().items).toEqual(rows(1));
+    act(() => list().loadMore());
+    expect(calls[3]!.page).toBe(2);
+    act(() => calls[3]!.done(rows(2)));
+    expect(list().items).toEqual([...rows(1), ...rows(2), ...rows(3)]);
+    act(() => list().loadMore());
+    expect(calls[4]!.page).toBe(4);
+  });
+
+  it('a load-more that never answers counts as failed, so the pages after it still come', () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, rows, list } = setup();
+      act(() => calls[0]!.done(rows(1)));
+      act(() => list().loadMore()); // page 2, never answered
+      act(() => list().loadMore()); // page 3
+      act(() => calls[2]!.done(rows(3)));
+      act(() => vi.advanceTimersByTime(REFRESH_GIVE_UP_MS));
+      act(() => list().loadMore());
+      expect(calls[3]!.page).toBe(2);
+      act(() => calls[3]!.done(rows(2)));
+      expect(list().items).toEqual([...rows(1), ...rows(2), ...rows(3)]);
+      act(() => calls[1]!.done(rows(2))); // the lost answer, at last: already shown
+      expect(list().items).toHaveLength(6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without retries a lost page is skipped and the pages after it still show, in order', () => {
+    const d = deferredLoad();
+    const hook = renderHook(() =>
+      usePagedList<string>({ pageSize: 2, load: d.load, retryFailed: false }),
+    );
+    const list = () => hook.result.current;
+    act(() => d.calls[0]!.done(d.rows(1)));
+    act(() => list().loadMore());
+    act(() => list().loadMore());
+    act(() => d.calls[2]!.done(d.rows(3)));
+    act(() => d.calls[1]!.done(null));
+    expect(list().items).toEqual([...d.rows(1), ...d.rows(3)]);
+    act(() => list().loadMore());
+    expect(d.calls[3]!.page).toBe(4);
   });
 
   it('an empty page appends nothing, shows the list as loaded and the next load-more asks for the following page', () => {

@@ -72,25 +72,47 @@ export function usePagedList<T>({
     loadRef.current = load;
   });
 
-  // Pages answered while the refresh of their generation is still out: they
-  // follow page 1 once it comes, so no page is lost or shown twice.
-  const held = useRef<{ page: number; rows: readonly T[] }[]>([]);
+  // Pages answered ahead of their turn: a page waits here until every page
+  // before it is in the list (or, during a refresh, until page 1 comes), so
+  // pages are shown in their order, each once, and none is skipped.
+  const waiting = useRef(new Map<number, readonly T[]>());
   const replacePending = useRef(false);
-  // The last page whose rows are in the list: a failed request goes back to it,
-  // so the next load-more asks again for the page that did not come.
+  // The last page whose rows are in the list: the next page to show is the one after.
   const shown = useRef(0);
   const giveUp = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageGiveUps = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const setPageNow = (to: number) => {
+    pageRef.current = to;
+    setPage(to);
+  };
+  /** Rows of the waiting pages that now follow the list, in page order. */
+  const takeFollowing = (): T[] => {
+    const rows: T[] = [];
+    for (let next = waiting.current.get(shown.current + 1); next;) {
+      waiting.current.delete(shown.current + 1);
+      shown.current += 1;
+      rows.push(...next);
+      next = waiting.current.get(shown.current + 1);
+    }
+    // Nothing to ask again below what the list shows.
+    if (pageRef.current < shown.current) setPageNow(shown.current);
+    return rows;
+  };
+  /** A page did not come: the next load-more asks for it again. */
+  const askAgain = (failed: number) => {
+    if (pageRef.current >= failed) setPageNow(failed - 1);
+  };
+  const endAll = () => {
+    clearTimeout(giveUp.current);
+    pageGiveUps.current.forEach(clearTimeout);
+    pageGiveUps.current.clear();
+  };
 
   const request = useCallback((nextPage: number, replace: boolean) => {
-    // Unless a later request has moved on since.
-    const back = (to: number, from: number) => {
-      if (pageRef.current !== from) return;
-      pageRef.current = to;
-      setPage(to);
-    };
     if (replace) {
       generation.current += 1;
-      held.current = [];
+      waiting.current.clear();
       replacePending.current = true;
     }
     const gen = generation.current;
@@ -101,50 +123,74 @@ export function usePagedList<T>({
       giveUp.current = setTimeout(() => {
         if (gen !== generation.current || !mounted.current) return;
         generation.current += 1;
-        held.current = [];
+        waiting.current.clear();
         replacePending.current = false;
         setRefreshing(false);
-        pageRef.current = shown.current;
-        setPage(shown.current);
+        setPageNow(shown.current);
       }, REFRESH_GIVE_UP_MS);
     }
-    pageRef.current = nextPage;
-    setPage(nextPage);
+    setPageNow(nextPage);
     if (replace) setRefreshing(true);
+
+    const pageFailed = () => {
+      if (retryFailed) askAgain(nextPage);
+      else {
+        // Each page is asked once: the ones after a lost page still show.
+        waiting.current.set(nextPage, []);
+        if (!replacePending.current) appendFollowing();
+      }
+    };
+    const appendFollowing = () => {
+      const rows = takeFollowing();
+      if (rows.length > 0) setItemsState((old) => [...old, ...rows]);
+    };
+    // A load-more that never answers must not hold the pages after it for
+    // good either: it counts as failed (its answer is still taken if it comes).
+    let pageGiveUp: ReturnType<typeof setTimeout> | undefined;
+    if (!replace) {
+      pageGiveUp = setTimeout(() => {
+        pageGiveUps.current.delete(pageGiveUp!);
+        if (gen === generation.current && mounted.current && nextPage > shown.current) {
+          pageFailed();
+        }
+      }, REFRESH_GIVE_UP_MS);
+      pageGiveUps.current.add(pageGiveUp);
+    }
+
     let answered = false;
     loadRef.current(nextPage, (rows, withoutRows = false) => {
       if (answered || !mounted.current) return;
       answered = true;
+      if (pageGiveUp !== undefined) {
+        clearTimeout(pageGiveUp);
+        pageGiveUps.current.delete(pageGiveUp);
+      }
       if (gen !== generation.current) return;
       if (rows === null && withoutRows) setLoaded(true);
       if (!replace) {
         if (rows === null) {
-          if (retryFailed) back(nextPage - 1, nextPage);
+          pageFailed();
           return;
         }
-        if (replacePending.current) {
-          held.current.push({ page: nextPage, rows });
-          return;
-        }
-        shown.current = Math.max(shown.current, nextPage);
-        setItemsState((old) => [...old, ...rows]);
         setLoaded(true);
+        if (nextPage <= shown.current) return; // asked again, already shown
+        waiting.current.set(nextPage, rows);
+        if (!replacePending.current) appendFollowing();
         return;
       }
       clearTimeout(giveUp.current);
       replacePending.current = false;
       setRefreshing(false);
-      const sorted = held.current.sort((a, b) => a.page - b.page);
-      const later = sorted.flatMap((h) => h.rows);
-      const last = sorted.at(-1)?.page ?? 1;
-      held.current = [];
       if (rows === null) {
-        // The refresh failed: the list stays, with the pages that did come.
-        if (later.length > 0) setItemsState((old) => [...old, ...later]);
-        else back(shown.current, 1);
+        // The refresh failed: the list stays, with the pages that did come
+        // after it, and the next load-more asks for the first one missing.
+        appendFollowing();
+        askAgain(shown.current + 1);
         return;
       }
-      shown.current = last;
+      shown.current = 1;
+      for (const p of waiting.current.keys()) if (p <= 1) waiting.current.delete(p);
+      const later = takeFollowing();
       setItemsState([...rows, ...later]);
       setLoaded(true);
     });
@@ -161,12 +207,11 @@ export function usePagedList<T>({
   );
   const reset = useCallback(() => {
     generation.current += 1;
-    held.current = [];
+    waiting.current.clear();
     replacePending.current = false;
-    clearTimeout(giveUp.current);
+    endAll();
     shown.current = 0;
-    pageRef.current = 0;
-    setPage(0);
+    setPageNow(0);
     setRefreshing(false);
     setItemsState([]);
     setLoaded(false);
@@ -177,7 +222,7 @@ export function usePagedList<T>({
     if (immediate) refresh();
     return () => {
       mounted.current = false;
-      clearTimeout(giveUp.current);
+      endAll();
     };
     // Only on mount: later changes of `immediate` mean nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
