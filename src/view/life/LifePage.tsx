@@ -33,6 +33,7 @@ import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
 import { useMounted } from '../../utils/useMounted';
 import { fixWithin, positionTexts, type PositionTexts } from './lifeLocation';
 import { LocationDialog } from './LocationDialog';
+import { MtSelection, showsSelection, useMtSelection } from './MtSelection';
 import { HEADER_HEIGHT, ShopCategoryHeader } from './ShopCategoryHeader';
 import { useShopList } from './useShopList';
 import styles from './LifePage.module.css';
@@ -118,6 +119,8 @@ export function LifePage() {
   const pinPoint = useRef<HTMLDivElement | null>(null);
 
   const shop = useShopList({ position: () => position.current });
+  const selection = useMtSelection(isMounted);
+  const { getGoodsList } = selection;
   const { setCategories } = shop;
 
   const getMenu = useCallback(() => {
@@ -180,8 +183,9 @@ export function LifePage() {
       void SpUtils.putString('lat', at.lat);
       if (cityChoices.current === choicesBefore) position.current = at;
       getCity(at, choicesBefore);
+      getGoodsList(at);
     },
-    [getCity],
+    [getCity, getGoodsList],
   );
 
   const showLoactionDialog = useCallback(() => {
@@ -216,6 +220,7 @@ export function LifePage() {
 
   useEffect(() => {
     getMenu();
+    selection.getOnff();
     void requestLocationPermission().then((granted) => {
       if (!isMounted()) return;
       setLocationGranted(granted);
@@ -271,6 +276,8 @@ export function LifePage() {
   const refresh = () => {
     getMenu();
     void checkVersion(isMounted, redraw);
+    selection.getOnff();
+    getGoodsList(position.current);
     shop.refresh();
   };
 
@@ -316,7 +323,7 @@ export function LifePage() {
           top={
             <>
               <MenuCard menu={menuList} onTap={(id) => VornUtils.startMenu(navigator, id)} />
-              {/* The Meituan selection block goes here, between the menu and the categories. */}
+              {showsSelection(selection.switchOn) && <MtSelection goods={selection.goods} />}
               <div ref={pinPoint} />
               <SliverAppBarDelegate
                 minHeight={HEADER_HEIGHT}

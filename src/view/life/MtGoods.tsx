@@ -3,8 +3,7 @@ import type { OnClickListener } from '../../comm/CommInterface';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
 import type { ElemeBeanEntity } from '../../entity/eleme_bean_entity';
-import { MtGoodsEntity } from '../../entity/mt_goods_entity';
-import { Request } from '../../http/Request';
+import type { MtGoodsEntity } from '../../entity/mt_goods_entity';
 import { theme } from '../../main/theme';
 import { useNavigator } from '../../nav';
 import { OpenAppUtils } from '../../utils/OpenAppUtils';
@@ -16,7 +15,12 @@ import { CaptureKey } from '../../widget/CaptureKey';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
 import { openScreen } from '../../widget/screens';
-import { loadActivity, loadSelectionSwitch, mayLoadSelection } from './activityRecord';
+import {
+  loadActivity,
+  loadSelectionGoods,
+  loadSelectionSwitch,
+  mayLoadSelection,
+} from './activityRecord';
 import { MtCard } from './MtCard';
 import { openMtActivity } from './MtHotal';
 import css from './mtPages.module.css';
@@ -34,20 +38,7 @@ function goodsPage(switchOn: () => boolean) {
       done(null);
       return;
     }
-    Request.getMtGoodsList(
-      SpUtils.getString('lng'),
-      SpUtils.getString('lat'),
-      page,
-      (data) => {
-        try {
-          if (!Array.isArray(data)) throw new TypeError('not a list');
-          done(data.map((row) => new MtGoodsEntity().fromJson(row)));
-        } catch {
-          done(null);
-        }
-      },
-      () => done(null),
-    );
+    loadSelectionGoods(SpUtils.getString('lng'), SpUtils.getString('lat'), page, done);
   };
 }
 

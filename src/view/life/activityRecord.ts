@@ -1,5 +1,6 @@
 import { ElemeBeanEntity } from '../../entity/eleme_bean_entity';
 import { MtGoodsEntity } from '../../entity/mt_goods_entity';
+import { recordsOf } from '../../generated/json/base/read_list';
 import { Request } from '../../http/Request';
 import { Constants } from '../../comm/Constants';
 
@@ -47,5 +48,32 @@ export function loadSelectionSwitch(isMounted: () => boolean, take: (on: boolean
       }
     },
     () => {},
+  );
+}
+
+/**
+ * One page of the selection goods near a position (20 a page); `take` gets
+ * null for a failure or an answer of the wrong shape.
+ */
+export function loadSelectionGoods(
+  lng: string,
+  lat: string,
+  page: number,
+  take: (goods: MtGoodsEntity[] | null) => void,
+): void {
+  Request.getMtGoodsList(
+    lng,
+    lat,
+    page,
+    (data) => {
+      let goods: MtGoodsEntity[] | null;
+      try {
+        goods = recordsOf(data, () => new MtGoodsEntity());
+      } catch {
+        goods = null;
+      }
+      take(goods);
+    },
+    () => take(null),
   );
 }
