@@ -7,12 +7,10 @@ import { Request } from '../../http/Request';
 import { useResultListener } from '../../http/useResultListener';
 import { theme } from '../../main/theme';
 import { navigatorKey } from '../../nav';
-import { AppBarView } from '../../widget/AppBarView';
 import { ComDialog } from '../../widget/ComDialog';
 import { GoodsDeleteItems } from '../../widget/GoodsDeleteItems';
-import { PullRefresh } from '../../widget/pulltorefresh/PullRefresh';
 import { dayTitle } from './dayGroups';
-import { KeptBottomBar } from './KeptBottomBar';
+import { KeptScreen } from './KeptScreen';
 import { useKeptGoods } from './useKeptGoods';
 import css from './kept.module.css';
 
@@ -103,33 +101,8 @@ export function MyColletion() {
   }
 
   return (
-    <div className={css.screen} data-screen="MyColletion">
-      <AppBarView
-        title="我的收藏"
-        showAction={list.items.length > 0}
-        action={
-          <button type="button" className={css.action} onClick={() => kept.setManage(!manage)}>
-            {manage ? '完成' : '管理'}
-          </button>
-        }
-      />
-      <div className={css.body}>
-        <PullRefresh
-          onRefresh={kept.refresh}
-          onLoadMore={list.loadMore}
-          headerColor={theme.red}
-          footerColor="transparent"
-        >
-          {body}
-        </PullRefresh>
-        {manage && (
-          <KeptBottomBar
-            selection={selection}
-            onToggleAll={kept.toggleAll}
-            onDelete={removeSelected}
-          />
-        )}
-      </div>
-    </div>
+    <KeptScreen screen="MyColletion" title="我的收藏" kept={kept} onDeleteSelected={removeSelected}>
+      {body}
+    </KeptScreen>
   );
 }

@@ -5,13 +5,11 @@ import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
 import { Request } from '../../http/Request';
 import { theme } from '../../main/theme';
 import { navigatorKey } from '../../nav';
-import { AppBarView } from '../../widget/AppBarView';
 import { ComDialog } from '../../widget/ComDialog';
 import { ExpandGridView } from '../../widget/ExpandGridView';
-import { PullRefresh } from '../../widget/pulltorefresh/PullRefresh';
 import { openScreen } from '../../widget/screens';
 import { dayTitle, monthDay, selectAll, type DayGroup } from './dayGroups';
-import { KeptBottomBar } from './KeptBottomBar';
+import { KeptScreen } from './KeptScreen';
 import { useKeptGoods } from './useKeptGoods';
 import css from './kept.module.css';
 
@@ -129,33 +127,8 @@ export function MyHistory() {
   }
 
   return (
-    <div className={css.screen} data-screen="MyHistory">
-      <AppBarView
-        title="我的足迹"
-        showAction={list.items.length > 0}
-        action={
-          <button type="button" className={css.action} onClick={() => kept.setManage(!manage)}>
-            {manage ? '完成' : '管理'}
-          </button>
-        }
-      />
-      <div className={css.body}>
-        <PullRefresh
-          onRefresh={kept.refresh}
-          onLoadMore={list.loadMore}
-          headerColor={theme.red}
-          footerColor="transparent"
-        >
-          {body}
-        </PullRefresh>
-        {manage && (
-          <KeptBottomBar
-            selection={selection}
-            onToggleAll={kept.toggleAll}
-            onDelete={removeSelected}
-          />
-        )}
-      </div>
-    </div>
+    <KeptScreen screen="MyHistory" title="我的足迹" kept={kept} onDeleteSelected={removeSelected}>
+      {body}
+    </KeptScreen>
   );
 }
