@@ -4,6 +4,7 @@ import { RootNavigator } from '../nav';
 import { openStore } from '../test/sp';
 import { SpUtils } from '../utils/SpUtils';
 import { Main } from './Main';
+import { recordToasts } from '../test/toasts';
 
 const net = vi.hoisted(() => ({ online: true }));
 vi.mock('../utils/NetworkUtils', () => ({
@@ -11,16 +12,7 @@ vi.mock('../utils/NetworkUtils', () => ({
 }));
 // The mine tab is a screen of its own, tested apart: here only its being built afresh counts.
 vi.mock('./mine/MinePage', () => ({ MinePage: () => <div data-screen="MinePage" /> }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 
 // The frame is tested apart from the home and local-life pages' own loads.
 vi.mock('./home/HomePage', () => ({ HomePage: () => <div data-screen="HomePage" /> }));
@@ -47,7 +39,6 @@ const isMarked = (title: string) => tab(title).getAttribute('aria-selected') ===
 
 beforeEach(() => {
   net.online = true;
-  toast.mockClear();
   exitApp.mockClear();
 });
 afterEach(() => {

@@ -6,6 +6,7 @@ import { CustomRoute } from '../utils/CustomRoute';
 import { pushWebPage } from '../utils/openApp/screens';
 import { MyWebView } from './MyWebView';
 import { WebViews } from './WebViews';
+import { recordToasts } from '../test/toasts';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 vi.mock('../platform/platform', async (original) => ({
@@ -22,16 +23,7 @@ vi.mock('../platform/appLauncher', async (original) => ({
   canOpenUrl: launcher.canOpenUrl,
   openUrl: launcher.openUrl,
 }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 
 const PAGE = 'https://h5.vornly.com/help/a.html';
 let systemBack: () => void = () => {};
@@ -63,7 +55,6 @@ beforeEach(() => {
   launcher.opens = true;
   launcher.canOpenUrl.mockClear();
   launcher.openUrl.mockClear();
-  toast.mockClear();
 });
 afterEach(async () => {
   cleanup();

@@ -29,6 +29,7 @@ import {
   type Sent,
 } from './loginTestKit';
 import { authPageConfig, extraItem } from './oneTapPage';
+import { recordToasts } from '../../test/toasts';
 
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
 const env = vi.hoisted(() => ({ ios: false }));
@@ -36,16 +37,7 @@ vi.mock('../../platform/platform', async (original) => ({
   ...(await original<typeof import('../../platform/platform')>()),
   isIOS: () => env.ios,
 }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 // The screens the roads open are tested on their own: here, by what they were opened with.
 const placeholder = vi.hoisted(
   () => async (name: string) =>
@@ -87,7 +79,6 @@ beforeEach(async () => {
   vi.useFakeTimers();
   resetHttpManage();
   await openStore();
-  toast.mockClear();
   env.ios = false;
   sent = recordRequests();
   logText = watchDebugLog();

@@ -19,18 +19,10 @@ import {
   recordRequests,
   type Sent,
 } from './loginTestKit';
+import { recordToasts } from '../../test/toasts';
 
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 
 function CodeProbe({ phone }: { phone: string }) {
   const code = useCodeRequest(phone);
@@ -57,7 +49,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   resetHttpManage();
   await openStore();
-  toast.mockClear();
   sent = recordRequests();
   logText = watchDebugLog();
   vi.useFakeTimers();

@@ -30,19 +30,11 @@ import {
   type Sent,
 } from './loginTestKit';
 import { RePassWord } from './RePassWord';
+import { recordToasts } from '../../test/toasts';
 
 const net = vi.hoisted(() => ({ kind: 'wifi' }));
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => net.kind) }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 vi.mock('../Main', async () =>
   (await import('../../utils/openApp/testWorld')).placeholderModule('Main'),
 );
@@ -80,7 +72,6 @@ beforeEach(async () => {
   net.kind = 'wifi';
   resetHttpManage();
   await openStore();
-  toast.mockClear();
   sent = recordRequests();
   logText = watchDebugLog();
 });

@@ -1,28 +1,19 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
 import { Request } from '../../http/Request';
 import { openScreenUnderTest, sentTo, withApiWorld } from '../../test/apiWorld';
 import { MyColletion } from './MyColletion';
 import { MyHistory } from './MyHistory';
+import { recordToasts } from '../../test/toasts';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 
 withApiWorld();
 afterEach(() => {
   cleanup();
-  toast.mockClear();
 });
 
 const DAY = 86400;

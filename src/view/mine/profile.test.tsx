@@ -11,17 +11,9 @@ import { SpUtils } from '../../utils/SpUtils';
 import { imageCompressAndGetFile, uploadedUrl } from './CropImageRoute';
 import { NickName, visibleLength } from './NickName';
 import { birthdayText, UserInfoEdit } from './UserInfoEdit';
+import { recordToasts } from '../../test/toasts';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 // jsdom draws no pictures: the compression is played by small fakes.
 const image = vi.hoisted(() => ({ fails: false }));
 vi.mock('./avatarImage', async (importActual) => ({
@@ -39,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  toast.mockClear();
 });
 
 const rowOf = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });

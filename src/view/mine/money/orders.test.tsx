@@ -9,17 +9,9 @@ import { SpUtils } from '../../../utils/SpUtils';
 import { openScreenUnderTest, sentTo, withApiWorld } from '../../../test/apiWorld';
 import { OrderList } from './OrderList';
 import { OrderReturn } from './OrderReturn';
+import { recordToasts } from '../../../test/toasts';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async () => {}) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 const permission = vi.hoisted(() => ({ location: true }));
@@ -39,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  toast.mockClear();
   clipboard.write.mockClear();
 });
 

@@ -14,22 +14,13 @@ import { IncomeInfo } from './IncomeInfo';
 import { MyPocket } from './MyPocket';
 import { openScreenUnderTest, sentTo, withApiWorld } from '../../../test/apiWorld';
 import { TradeList } from './TradeList';
+import { recordToasts } from '../../../test/toasts';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 
 withApiWorld();
 afterEach(() => {
   cleanup();
-  toast.mockClear();
   vi.restoreAllMocks();
 });
 

@@ -23,18 +23,10 @@ import {
 import { CheckId } from './CheckId';
 import { PwdSet } from './PwdSet';
 import { ReBind } from './ReBind';
+import { recordToasts } from '../../../test/toasts';
 
 vi.mock('../../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 
 let sent: Sent[];
 let logText: () => string;
@@ -44,7 +36,6 @@ beforeEach(async () => {
   resetHttpManage();
   resetFixtures();
   await openStore({ [Constants.TOKEN]: DEMO_TOKEN });
-  toast.mockClear();
   sent = recordRequests();
   logText = watchDebugLog();
   vi.useFakeTimers();

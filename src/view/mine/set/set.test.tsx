@@ -30,17 +30,9 @@ import { AccountOut } from './AccountOut';
 import { AccountSafe } from './AccountSafe';
 import { renderSize } from './renderSize';
 import { Setting } from './Setting';
+import { recordToasts } from '../../../test/toasts';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../../comm/CommView', async (importActual) => {
-  const actual = await importActual<typeof import('../../../comm/CommView')>();
-  class CommView extends actual.CommView {
-    static override showToast(text: string): void {
-      toast(text);
-    }
-  }
-  return { CommView };
-});
+const toast = recordToasts();
 const dir = vi.hoisted(() => ({
   bytes: 0 as number | Error,
   deleted: [] as string[],
@@ -98,7 +90,6 @@ beforeEach(async () => {
   });
   Object.assign(dir, { bytes: 0, deleted: [], deleteFails: false, order: [] });
   apps.taobao = true;
-  toast.mockClear();
   sent = recordRequests();
   logText = watchDebugLog();
 });
