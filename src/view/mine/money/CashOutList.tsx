@@ -1,14 +1,8 @@
 import type { CashOutListEntity } from '../../../entity/cash_out_list_entity';
 import { Request } from '../../../http/Request';
-import { theme } from '../../../main/theme';
-import { AppBarView } from '../../../widget/AppBarView';
-import { PagedListView } from '../../../widget/pulltorefresh/PagedListView';
-import { usePagedList } from '../../../widget/pulltorefresh/usePagedList';
-import { walletPage } from './ledgerList';
+import { LedgerScreen } from './LedgerScreen';
 import { withdrawAmount } from './moneyTexts';
 import styles from './CashOutList.module.css';
-
-const load = walletPage((page, success, error) => Request.getMyWithdraw(page, success, error));
 
 function itemDividerRow(row: CashOutListEntity) {
   return (
@@ -31,24 +25,14 @@ function itemDividerRow(row: CashOutListEntity) {
 
 /** The user's withdrawal requests with their state, note and amount. */
 export function CashOutList() {
-  const list = usePagedList<CashOutListEntity>({ pageSize: 10, load });
   return (
-    <div className={styles.screen} data-screen="CashOutList">
-      <AppBarView title="提现记录" />
-      <div className={styles.body}>
-        <PagedListView
-          list={list}
-          renderItem={itemDividerRow}
-          headerColor={theme.red}
-          footerColor="transparent"
-          empty={
-            <div className={styles.empty}>
-              <img src="images/nomessage.png" alt="" />
-              暂无提现记录
-            </div>
-          }
-        />
-      </div>
-    </div>
+    <LedgerScreen
+      screen="CashOutList"
+      title="提现记录"
+      send={(page, success, error) => Request.getMyWithdraw(page, success, error)}
+      renderItem={itemDividerRow}
+      emptyText="暂无提现记录"
+      ground="var(--vorn-ground)"
+    />
   );
 }

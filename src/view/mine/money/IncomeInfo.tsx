@@ -1,15 +1,9 @@
 import type { CashOutListEntity } from '../../../entity/cash_out_list_entity';
 import { Request } from '../../../http/Request';
-import { theme } from '../../../main/theme';
+import { LedgerScreen } from './LedgerScreen';
 import { TextUtils } from '../../../utils/TextUtils';
-import { AppBarView } from '../../../widget/AppBarView';
-import { PagedListView } from '../../../widget/pulltorefresh/PagedListView';
-import { usePagedList } from '../../../widget/pulltorefresh/usePagedList';
-import { walletPage } from './ledgerList';
 import { ledgerAmount } from './moneyTexts';
 import styles from './IncomeInfo.module.css';
-
-const load = walletPage((page, success, error) => Request.getIncomeInfoList(page, success, error));
 
 function itemDividerRow(row: CashOutListEntity) {
   const amount = ledgerAmount(row.money);
@@ -28,24 +22,15 @@ function itemDividerRow(row: CashOutListEntity) {
 
 /** The wallet income, entry by entry, page by page. */
 export function IncomeInfo() {
-  const list = usePagedList<CashOutListEntity>({ pageSize: 10, load });
   return (
-    <div className={styles.screen} data-screen="IncomeInfo">
-      <AppBarView title="收益明细" elevation={1} />
-      <div className={styles.body}>
-        <PagedListView
-          list={list}
-          renderItem={itemDividerRow}
-          headerColor={theme.red}
-          footerColor="transparent"
-          empty={
-            <div className={styles.empty}>
-              <img src="images/nomessage.png" alt="" />
-              暂无明细记录
-            </div>
-          }
-        />
-      </div>
-    </div>
+    <LedgerScreen
+      screen="IncomeInfo"
+      title="收益明细"
+      elevation={1}
+      send={(page, success, error) => Request.getIncomeInfoList(page, success, error)}
+      renderItem={itemDividerRow}
+      emptyText="暂无明细记录"
+      ground="#fff"
+    />
   );
 }
