@@ -48,7 +48,8 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
   }
 }
 
-function mimeOf(name: string): string {
+/** The picture type a file name stands for (JPEG unless its extension says otherwise). */
+export function mimeOf(name: string): string {
   const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   if (ext === 'png') return 'image/png';
   if (ext === 'svg') return 'image/svg+xml';

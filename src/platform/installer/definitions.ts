@@ -1,10 +1,6 @@
 /** The phone's package installer and app store pages. */
 export interface InstallerPlugin {
-  /**
-   * Hands the package file at `path` to the system installer (Android). The
-   * native side installs only a package whose package name and signing
-   * certificate are this app's own, and deletes any other file it is given.
-   */
+  /** Hands the package file at `path` (a full path) to the system installer (Android). */
   installApk(options: { path: string }): Promise<void>;
   /**
    * Opens the app's page in an app market (Android): the market's package
@@ -21,5 +17,15 @@ export interface InstallerPlugin {
   getDownloadFolder(): Promise<{ path: string }>;
 }
 
+/**
+ * The app's own store channel ("Installer"): the two store pages, which no
+ * maintained plugin opens by the market's own activity. Its native half is
+ * not in this repository.
+ */
+export type StoreChannelPlugin = Pick<InstallerPlugin, 'openMarket' | 'openAppStore'>;
+
 /** A download's progress: `total` is -1 when the server sends no length. */
 export type ProgressListener = (received: number, total: number) => void;
+
+/** The type the system installer takes a package by. */
+export const PACKAGE_MIME = 'application/vnd.android.package-archive';

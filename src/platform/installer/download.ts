@@ -19,6 +19,27 @@ const b64 = (bytes: Uint8Array): string => {
 };
 
 /**
+ * The phone's download: the file-transfer plugin writes the file itself
+ * (nothing passes through the page) and resolves once it is wholly written.
+ */
+async function downloadOnPhone(
+  url: string,
+  path: string,
+  onProgress: ProgressListener,
+): Promise<void> {
+  const { FileTransfer } = await import('@capacitor/file-transfer');
+  const handle = await FileTransfer.addListener('progress', (p) => {
+    if (p.type !== 'download' || p.url !== url) return;
+    onProgress(p.bytes, p.lengthComputable && p.contentLength > 0 ? p.contentLength : -1);
+  });
+  try {
+    await FileTransfer.downloadFile({ url, path, progress: true });
+  } finally {
+    await handle.remove();
+  }
+}
+
+/**
  * Downloads `url` into the file at `path` (a full path), reporting progress;
  * resolves once the whole file is written. A plain client: no API headers or
  * time-outs.
@@ -29,18 +50,11 @@ export async function downloadToFile(
   onProgress: ProgressListener,
 ): Promise<void> {
   if (!isSafePackageUrl(url)) throw new Error('refused: the package address is not https');
-  const { Filesystem } = await loadFilesystem();
   if (isNative()) {
-    const handle = await Filesystem.addListener('progress', (p) => {
-      if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
-    });
-    try {
-      await Filesystem.downloadFile({ url, path, progress: true });
-    } finally {
-      await handle.remove();
-    }
+    await downloadOnPhone(url, path, onProgress);
     return;
   }
+  const { Filesystem } = await loadFilesystem();
   const answer = await fetch(url);
   if (!answer.ok || !answer.body) throw new Error(`download failed: HTTP ${answer.status}`);
   const length = Number(answer.headers.get('content-length'));

@@ -1,9 +1,12 @@
-import { registerPlugin } from '@capacitor/core';
+import { onPhoneOrWeb } from '../onPhone';
 import type { InstallerPlugin } from './definitions';
 
 export * from './definitions';
 export { downloadToFile, isSafePackageUrl } from './download';
 
-export const Installer = registerPlugin<InstallerPlugin>('Installer', {
-  web: () => import('./web').then((m) => m.installerWeb),
-});
+/** The package installer and store pages: the plugins on phones, the browser's stand-in on the web. */
+export const Installer = onPhoneOrWeb<InstallerPlugin>(
+  ['installApk', 'openMarket', 'openAppStore', 'getDownloadFolder'],
+  async () => (await import('./native')).installerNative,
+  async () => (await import('./web')).installerWeb,
+);

@@ -1,9 +1,8 @@
-import { WebPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { SecureStoragePlugin } from './definitions';
 
 /** A browser has no secure storage: values go to the ordinary preference store. */
-export class SecureStorageWeb extends WebPlugin implements SecureStoragePlugin {
+export class SecureStorageWeb implements SecureStoragePlugin {
   async get(options: { key: string }): Promise<{ value: string | null }> {
     return Preferences.get(options);
   }
