@@ -5,7 +5,9 @@ import { decodeJson, encodeJson, isJsonInteger, isJsonObject, type JsonValue } f
 import { log, redactAnswer, redactParams } from '../utils/log';
 import { NetworkUtils } from '../utils/NetworkUtils';
 import { SpUtils } from '../utils/SpUtils';
+import { uploadOnPhone } from '../platform/upload';
 import { endExpiredLogin } from './expiredLogin';
+import { fileNameOf } from './fileName';
 import { buildUrl, type Params } from './query';
 
 export type { ParamValue, Params } from './query';
@@ -65,6 +67,8 @@ interface Exchange {
   readonly logFirst: boolean;
   /** A multipart body that may take long to send: no limit runs while it goes out. */
   readonly form?: FormData;
+  /** A file on the phone, sent from its path as the one part "file". */
+  readonly file?: string;
 }
 
 class Failure extends Error {}
@@ -170,6 +174,28 @@ export class HttpManage {
     if (done) void ran.finally(() => report(done));
   }
 
+  /**
+   * POST "api/User/toUpload" on a phone: the file at `path` (a full path) is
+   * streamed by the platform as the one part "file"; the answer takes the
+   * envelope road like any other.
+   */
+  postFile(path: string, success: OnSuccess, error: OnError, done?: () => void): void {
+    const endpoint = 'api/User/toUpload';
+    const ran = this.run(
+      {
+        path: endpoint,
+        method: 'POST',
+        url: this.options.baseUrl + endpoint,
+        headers: { Accept: 'application/json' },
+        file: path,
+        logParams: `file: ${fileNameOf(path)}`,
+        logFirst: false,
+      },
+      { success, error },
+    );
+    if (done) void ran.finally(() => report(done));
+  }
+
   /** The listener road: POST, results to the listener held when called, never to a closed one. */
   requestHttp(path: string, params: Params, listener: OnResultListener | null): void {
     const tell = (type: string, data: JsonValue | undefined): unknown =>
@@ -217,9 +243,11 @@ export class HttpManage {
     if (exchange.logFirst) requestLine();
     let text: string;
     try {
-      text = await (exchange.form
-        ? sendUpload(exchange, exchange.form, this.options)
-        : this.send(exchange));
+      text = await (exchange.file !== undefined
+        ? sendPhoneUpload(exchange, exchange.file, this.options)
+        : exchange.form
+          ? sendUpload(exchange, exchange.form, this.options)
+          : this.send(exchange));
     } catch (e) {
       log('请求失败', exchange.path, e instanceof Error ? e.message : e);
       return;
@@ -275,6 +303,22 @@ export class HttpManage {
       clearTimeout(timer);
     }
   }
+}
+
+/** The phone's upload: statuses outside 200 to 299 fail it, like any request. */
+async function sendPhoneUpload(
+  exchange: Exchange,
+  file: string,
+  options: ClientOptions,
+): Promise<string> {
+  const answer = await uploadOnPhone({
+    url: exchange.url,
+    path: file,
+    headers: exchange.headers,
+    connectTimeoutMs: options.connectTimeoutMs,
+  });
+  if (!(answer.status >= 200 && answer.status <= 299)) throw new Failure(`HTTP ${answer.status}`);
+  return answer.text;
 }
 
 const HEADERS_RECEIVED = 2;

@@ -1,6 +1,7 @@
 import type { OnResultListener } from '../comm/CommInterface';
 import { Constants } from '../comm/Constants';
 import { loadFilesystem } from '../platform/filesystem';
+import { isNative } from '../platform/platform';
 import { log } from '../utils/log';
 import { SpUtils } from '../utils/SpUtils';
 import {
@@ -10,6 +11,7 @@ import {
   type ParamValue,
   type Params,
 } from './HttpManage';
+import { fileNameOf } from './fileName';
 
 /** Paths that `Request.getData` is asked for. */
 export type DataPath =
@@ -81,9 +83,6 @@ export const uriComponent = (text: string): string =>
       '\uFFFD',
     ),
   );
-
-/** The file name of a local path: after its last "/", or the whole path. */
-export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 const base64Bytes = (data: string): Uint8Array<ArrayBuffer> => {
   const binary = atob(data);
@@ -239,13 +238,14 @@ export class Request {
   }
   /**
    * Uploads a local file as the one multipart part "file" (named after the
-   * path's last "/", type application/octet-stream); no token.
-   * Given a path, the bytes are read through the platform's file system;
-   * given `{ path, bytes }` (a picture the web page holds as a Blob), those
-   * bytes are sent under that path's name. A file that cannot be read calls
-   * neither callback.
+   * path's last "/", type application/octet-stream); no token. `done` runs
+   * once the upload has ended, whatever its outcome (a file that cannot be
+   * read included); a file that cannot be read calls neither callback.
+   * On phones the platform streams the file from its path, which must be a
+   * full path (the bytes a caller holds are the same file's). In a browser
+   * a path is read through the file system, and `{ path, bytes }` sends those
+   * bytes under that path's name.
    */
-  /** `done` runs once the upload has ended, whatever its outcome (a file that cannot be read included). */
   static uploadFile(
     file: string | UploadFile,
     success: OnSuccess,
@@ -254,6 +254,10 @@ export class Request {
   ): void {
     const path = typeof file === 'string' ? file : file.path;
     log('上传文件：', path);
+    if (isNative()) {
+      client().postFile(path, success, error, done);
+      return;
+    }
     void (typeof file === 'string' ? readLocalFile(path) : Promise.resolve(file.bytes)).then(
       (blob) => {
         const form = new FormData();

@@ -26,13 +26,20 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-/** Writes the picture to the temporary directory as "<ms>.jpg"; gives its path. */
+/**
+ * Writes the picture to the temporary directory as "<ms>.jpg"; gives its full
+ * path (a phone uploads the file from there).
+ */
 async function saveTemporary(jpeg: Blob): Promise<string> {
   const dir = await getTemporaryDirectory();
   const { Directory, Filesystem } = await loadFilesystem();
   const path = `${dir}/${Date.now()}.jpg`;
-  await Filesystem.writeFile({ path, data: await base64Of(jpeg), directory: Directory.Cache });
-  return path;
+  const { uri } = await Filesystem.writeFile({
+    path,
+    data: await base64Of(jpeg),
+    directory: Directory.Cache,
+  });
+  return uri;
 }
 
 /** The uploaded picture's address from the upload answer ("" when it holds none). */
