@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The one command that runs everything: typecheck, lint, unit tests, the
-# release build with its size report, and the browser journeys.
+# release build with its size report, the phone projects' check, and the
+# browser journeys.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,6 +24,8 @@ step unit npx vitest run --reporter=default --reporter=json --outputFile.json=te
 # Type-level tests (*.test-d.ts) on their own: tsc beside the timed unit tests would slow them.
 step types npx vitest run --typecheck.only --reporter=default --reporter=json --outputFile.json=test-results/types.json
 step build npm run --silent build
+# The phone projects made from that build (Capacitor CLI through Node 22): every registered plugin has its native half.
+step phone node scripts/phone-projects.mjs --built
 PLAYWRIGHT_JSON_OUTPUT_FILE=test-results/e2e.json step browser npx playwright test
 
 echo "== summary"
