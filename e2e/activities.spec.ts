@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { requestsTo, shot, startLoggedIn, ownClipboard } from './helpers';
+import { pullDown } from './lists';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const open = (page: Page, name: string, props: Record<string, unknown> = {}) =>
@@ -77,4 +78,61 @@ test('Meituan selection goods, hotels, subsidy venues and video goods', async ({
   await video.getByRole('tab').nth(1).click();
   await page.waitForTimeout(300);
   expect(await asked()).toBe(before);
+});
+
+test('video goods: the header scrolls away, the tab bar pins, each tab keeps its place; back-to-top from 450', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await open(page, 'Video', { id: '11' });
+  const video = screenOf(page, 'Video');
+  const list = video.getByTestId('pull-refresh');
+  const bar = video.getByTestId('video-tabs');
+  await expect(video.getByRole('tab').first()).toBeVisible();
+  await expect(video.locator('[data-tab="0"] [role="link"]').first()).toBeVisible();
+  await settled(page);
+  await shot(page, 'video-top');
+  // The header's height: where the bar stands in the content before any scroll.
+  const extent = await bar.evaluate((el) => {
+    const scroller = el.closest('[data-testid="pull-refresh"]') as HTMLElement;
+    return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+  });
+  expect(extent).toBeGreaterThan(100);
+  const scrollTo = (y: number) => list.evaluate((el, top) => el.scrollTo(0, top), y);
+  const scrollTop = () => list.evaluate((el) => Math.round(el.scrollTop));
+  const top = page.getByRole('button', { name: '回到顶部' });
+
+  await scrollTo(extent + 449);
+  await page.waitForTimeout(100);
+  await expect(top).toHaveCount(0);
+  const listBox = await list.boundingBox();
+  const barBox = await bar.boundingBox();
+  expect(Math.abs((barBox?.y ?? -99) - (listBox?.y ?? 0))).toBeLessThan(2);
+  await expect(video.locator('img[src*="active-top"]')).not.toBeInViewport();
+  await scrollTo(extent + 450);
+  await expect(top).toBeVisible();
+  await shot(page, 'video-pinned');
+  await top.click();
+  await expect.poll(scrollTop).toBe(extent);
+  await expect(top).toHaveCount(0);
+
+  // Each tab keeps its place under the pinned bar; a tab shown before asks nothing.
+  const asked = async () => (await requestsTo(page, 'app/ruzize/cateDetail')).length;
+  await scrollTo(extent + 300);
+  await video.getByRole('tab').nth(1).click();
+  await expect(video.locator('[data-tab="1"] [role="link"]').first()).toBeVisible();
+  expect(await scrollTop()).toBe(extent);
+  await scrollTo(extent + 120);
+  const before = await asked();
+  await video.getByRole('tab').nth(0).click();
+  await expect.poll(scrollTop).toBe(extent + 300);
+  await video.getByRole('tab').nth(1).click();
+  await expect.poll(scrollTop).toBe(extent + 120);
+  await page.waitForTimeout(300);
+  expect(await asked()).toBe(before);
+
+  // A pull at the top asks the tab on show again.
+  await pullDown(page, list);
+  await expect.poll(asked).toBe(before + 1);
+  expect((await requestsTo(page, 'app/ruzize/cateDetail')).at(-1)?.['id']).toBe('17');
 });

@@ -78,6 +78,16 @@ test('the local-life tab: the selection carousel turns, a cell opens Meituan, "�
   await expect.poll(async () => (await asked()).at(-1)).toBe('2');
   await expect(mt.getByTestId('mt-goods')).not.toHaveCount(0);
   await shot(page, 'mt-goods-from-tab');
+  // Back-to-top from an offset of 300.
+  const top = page.getByRole('button', { name: '回到顶部' });
+  await list.evaluate((el) => el.scrollTo(0, 299));
+  await page.waitForTimeout(100);
+  await expect(top).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, 300));
+  await expect(top).toBeVisible();
+  await top.click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(top).toHaveCount(0);
   await setApps(page, ['igrocery://', 'imeituan://']);
   const buy = mt.getByTestId('mt-goods').first().getByRole('button', { name: '立即购买' });
   await buy.click();

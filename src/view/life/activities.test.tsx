@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
-import { api, ok } from '../../fixtures/envelope';
+import { api, fail, ok } from '../../fixtures/envelope';
 import { resetFixtures } from '../../fixtures/reset';
 import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
@@ -234,5 +234,95 @@ describe('Subsidy and Video', () => {
     fireEvent.click(tabs[1] as HTMLElement);
     await new Promise((r) => setTimeout(r, 50));
     expect(sent.filter((s) => s.path === 'app/ruzize/cateDetail')).toHaveLength(3);
+  });
+  /** Sub-category answers with goods of these titles, and a record of the ids asked. */
+  const goodsOf = (titles: Record<string, string[]>) =>
+    server.use(
+      http.post(api('app/ruzize/cateDetail'), ({ request }) => {
+        const asked = new URL(request.url).searchParams.get('id') ?? '';
+        if (asked === '11')
+          return ok({
+            active_detail: { id: 11, title: '视频好物', top_bg: '/fixture-img/top.png' },
+            active_cate: [
+              { id: 16, title: '视频精选' },
+              { id: 17, title: '视频热卖' },
+            ],
+          } as never);
+        const shop = (titles[asked] ?? []).map((title, i) => ({ id: i + 1, title }));
+        return ok({ active_shop: shop } as never);
+      }),
+    );
+  const shownTitles = () =>
+    Array.from(
+      document.querySelectorAll('[data-tab]:not([hidden]) [role="link"]'),
+      (el) => el.textContent ?? '',
+    ).map((t) => t.trim().split(/null|¥|\d/)[0]);
+  const asked = (id: string) =>
+    sent.filter(
+      (s) =>
+        s.path === 'app/ruzize/cateDetail' && s.params.some(([k, v]) => k === 'id' && v === id),
+    ).length;
+
+  it('Video: a pull replaces the goods of the tab on show; a load-more asks the same and never doubles', async () => {
+    const titles: Record<string, string[]> = { '16': ['鲜榨橙汁', '手冲咖啡'], '17': ['无线耳机'] };
+    goodsOf(titles);
+    mountScreen(<Video id="11" />);
+    expect(await screen.findByText('视频好物')).toBeInTheDocument();
+    await waitFor(() => expect(shownTitles()).toEqual(['鲜榨橙汁', '手冲咖啡']));
+    const el = screen.getByTestId('pull-refresh');
+    titles['16'] = ['冷萃茶'];
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    await waitFor(() => expect(shownTitles()).toEqual(['冷萃茶']));
+    expect(asked('16')).toBe(2);
+    // One gesture at the end: the same request again, the goods replaced.
+    fireEvent.keyDown(el);
+    fireEvent.scroll(el);
+    await waitFor(() => expect(asked('16')).toBe(3));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(shownTitles()).toEqual(['冷萃茶']);
+    expect(
+      sent
+        .filter((s) => s.path === 'app/ruzize/cateDetail')
+        .every((s) => !s.params.some(([k]) => k === 'page')),
+    ).toBe(true);
+    // The pull reaches the tab on show only.
+    fireEvent.click(screen.getByRole('tab', { name: '视频热卖' }));
+    await waitFor(() => expect(shownTitles()).toEqual(['无线耳机']));
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    await waitFor(() => expect(asked('17')).toBe(2));
+    expect(asked('16')).toBe(3);
+  });
+
+  it('Video: a failed answer leaves an empty title and body; a failed list keeps its goods', async () => {
+    server.use(http.post(api('app/ruzize/cateDetail'), () => fail(0, '活动已结束')));
+    mountScreen(<Video id="11" />);
+    await waitFor(() => expect(paths(sent)).toContain('app/ruzize/cateDetail'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('pull-refresh')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('');
+    cleanup();
+    server.resetHandlers();
+    goodsOf({ '16': ['鲜榨橙汁'] });
+    mountScreen(<Video id="11" />);
+    await waitFor(() => expect(shownTitles()).toEqual(['鲜榨橙汁']));
+    server.use(http.post(api('app/ruzize/cateDetail'), () => fail(0, '服务繁忙')));
+    const el = screen.getByTestId('pull-refresh');
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    await waitFor(() => expect(asked('16')).toBe(2));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(shownTitles()).toEqual(['鲜榨橙汁']);
   });
 });
