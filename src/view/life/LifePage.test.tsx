@@ -18,6 +18,13 @@ vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'w
 vi.mock('../login/Login', async () =>
   (await import('../../utils/openApp/testWorld')).placeholderModule('Login'),
 );
+// The screens the tab opens are tested on their own.
+vi.mock('./CitySelect', async () =>
+  (await import('../../utils/openApp/testWorld')).placeholderModule('CitySelect'),
+);
+vi.mock('./ShopSearch', async () =>
+  (await import('../../utils/openApp/testWorld')).placeholderModule('ShopSearch'),
+);
 
 const HANGZHOU: Position = { longitude: 120.15507, latitude: 30.274084 };
 
