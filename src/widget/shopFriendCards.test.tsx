@@ -1,11 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchFriendEntity } from '../entity/search_friend_entity';
 import { ShopInfoEntity } from '../entity/shop_info_entity';
 import { RootNavigator } from '../nav';
 import { openStore } from '../test/sp';
 import { FriendsItem } from './FriendsItem';
 import { ShopItem } from './ShopItem';
+
+// The card's road, apart from the screen it opens.
+vi.mock('../view/life/ShopDetail', async () =>
+  (await import('../utils/openApp/testWorld')).placeholderModule('ShopDetail'),
+);
 
 afterEach(cleanup);
 

@@ -1,7 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+import { CommView } from '../../comm/CommView';
 import type { CatListEntity } from '../../entity/cat_list_entity';
-import { Placeholder } from '../Placeholder';
+import { SearchHistoryEntity } from '../../entity/search_history_entity';
+import { recordsOf } from '../../generated/json/base/read_list';
+import { textOf } from '../../generated/json/base/text_form';
+import { Request } from '../../http/Request';
+import { useResultListener } from '../../http/useResultListener';
+import { useNavigator } from '../../nav';
+import { CustomRoute } from '../../utils/CustomRoute';
+import { log } from '../../utils/log';
+import { useMounted } from '../../utils/useMounted';
+import { ComDialog } from '../../widget/ComDialog';
+import { HistoryItemView } from '../../widget/HistoryItemView';
+import { lazyScreen } from '../../widget/screens';
+import { SearchIntentView } from '../../widget/SearchIntentView';
+import { SEARCH_HINT, wordsOf } from '../home/searchWords';
+import styles from './ShopSearch.module.css';
 
-/** The shop search entry. */
+const ShopSearchList = lazyScreen(() => import('./ShopSearchList').then((m) => m.ShopSearchList));
+
+const HISTORY_PATH = 'app/ruzize/searchHistory';
+const CLEAR_PATH = 'app/ruzize/delHistory';
+
+/** The keywords of a history answer, in its order; null when it cannot be read. */
+function keywordsOf(data: unknown): string[] | null {
+  try {
+    const rows = recordsOf(data, () => new SearchHistoryEntity());
+    return rows && rows.map((r) => r.keyword).filter((k): k is string => k !== null);
+  } catch (e) {
+    log('搜索记录无法读取', e);
+    return null;
+  }
+}
+
+/** The shop search entry: recent searches, and suggestions while the user types. */
 export function ShopSearch({
   categories,
   lng,
@@ -11,5 +43,120 @@ export function ShopSearch({
   lng: string;
   lat: string;
 }) {
-  return <Placeholder name="ShopSearch" args={{ categories: categories.length, lng, lat }} />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const lastText = useRef('');
+  const [history, setHistory] = useState<readonly string[]>([]);
+  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
+
+  const getHistory = (): void => {
+    Request.getListByMemberId(
+      HISTORY_PATH,
+      (data) => {
+        const words = keywordsOf(data);
+        if (mounted() && words) setHistory(words);
+      },
+      () => {},
+    );
+  };
+
+  const claim = useResultListener({
+    onResultListener(type, data) {
+      if (type === 'request_err') CommView.showToast(textOf(data));
+      else if (type === CLEAR_PATH) getHistory();
+    },
+  });
+
+  useEffect(() => {
+    getHistory();
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChange = (value: string): void => {
+    setText(value);
+    if (value === lastText.current) return;
+    lastText.current = value;
+    Request.getSearchWords(
+      value,
+      (data) => {
+        const words = wordsOf(data);
+        // Suggestions for a text the field no longer holds are dropped.
+        if (mounted() && words && value === lastText.current) setSuggestions(words);
+      },
+      () => {},
+    );
+  };
+
+  /** The results for the text as it is (even empty); the history may have grown when they close. */
+  const search = (keyword: string): void => {
+    void navigator
+      .push(
+        CustomRoute(
+          <ShopSearchList keyword={keyword} categories={categories} lng={lng} lat={lat} />,
+        ),
+      )
+      .then(() => {
+        if (mounted()) getHistory();
+      });
+  };
+
+  const clear = (): void => {
+    ComDialog.show(navigator, '是否清空搜索记录？', () => {
+      claim();
+      Request.deleteSearchHistory(CLEAR_PATH);
+    });
+  };
+
+  return (
+    <div className={styles.screen} data-screen="ShopSearch">
+      <div className={styles.bar}>
+        <SearchIntentView
+          hint={SEARCH_HINT}
+          onBack={() => navigator.pop()}
+          value={text}
+          onChange={onChange}
+          onSearch={() => search(text)}
+          autoFocus
+        />
+      </div>
+      <div className={styles.body}>
+        {history.length > 0 && (
+          <div className={styles.history}>
+            <div className={styles.heading}>
+              <span>历史搜索</span>
+              <img
+                className={styles.clear}
+                src="images/icon_search_clear.png"
+                alt="清空"
+                role="button"
+                onClick={clear}
+              />
+            </div>
+            <div className={styles.chips}>
+              {history.map((w, i) => (
+                <HistoryItemView key={`${i}-${w}`} text={w} onTap={() => search(w)} />
+              ))}
+            </div>
+          </div>
+        )}
+        {suggestions.length > 0 && (
+          <div className={styles.panel} role="listbox" aria-label="搜索建议">
+            {suggestions.map((w, i) => (
+              <div
+                key={`${i}-${w}`}
+                role="option"
+                aria-selected={false}
+                className={styles.suggestion}
+                onClick={() => search(w)}
+              >
+                {w}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

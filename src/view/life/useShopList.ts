@@ -43,6 +43,7 @@ const cleared = (): ShopFilters => ({
 });
 
 const NONE_USED = [false, false, false, false] as const;
+const noKeyWords = (): string => '';
 
 /** Sets the filter values a choice of one of the four buttons stands for. */
 export function applyChoice(
@@ -112,52 +113,55 @@ export interface ShopList {
  */
 export function useShopList({
   position,
-  keyWords = '',
+  keyWords = noKeyWords,
+  categories: initial = [],
 }: {
   /** The position sent with each request ("" when unknown). */
   position: () => PositionTexts;
-  keyWords?: string;
+  /** The `keyWords` sent, read as each request goes out ("" by default). */
+  keyWords?: () => string;
+  /** Categories to start with, the first one current; nothing loads until asked. */
+  categories?: readonly CatListEntity[];
 }): ShopList {
-  const [categories, setCategoriesState] = useState<readonly CatListEntity[]>([]);
+  const [categories, setCategoriesState] = useState<readonly CatListEntity[]>(initial);
   const [catIndex, setCatIndex] = useState(0);
   const [filterUsed, setFilterUsed] = useState<readonly boolean[]>(NONE_USED);
   const query = useRef({
-    categories: [] as readonly CatListEntity[],
+    categories: initial,
     catIndex: 0,
     filters: unset(),
   });
   const positionRef = useRef(position);
   positionRef.current = position;
+  const keyWordsRef = useRef(keyWords);
+  keyWordsRef.current = keyWords;
 
-  const load = useCallback(
-    (page: number, done: PageDone<ShopInfoEntity>) => {
-      const { categories: cats, catIndex: index, filters: f } = query.current;
-      const category = cats[index];
-      if (!category) {
-        done(null);
-        return;
-      }
-      const { lng, lat } = positionRef.current();
-      Request.getShopList(
-        textOf(category.cityId),
-        lng,
-        lat,
-        textOf(category.cateId),
-        category.cat1id,
-        f.nearChildId,
-        f.nearId,
-        f.sortType,
-        f.filterType,
-        f.filterLower,
-        f.filterUpper,
-        page,
-        keyWords,
-        (data) => done(readShops(data)),
-        () => done(null),
-      );
-    },
-    [keyWords],
-  );
+  const load = useCallback((page: number, done: PageDone<ShopInfoEntity>) => {
+    const { categories: cats, catIndex: index, filters: f } = query.current;
+    const category = cats[index];
+    if (!category) {
+      done(null);
+      return;
+    }
+    const { lng, lat } = positionRef.current();
+    Request.getShopList(
+      textOf(category.cityId),
+      lng,
+      lat,
+      textOf(category.cateId),
+      category.cat1id,
+      f.nearChildId,
+      f.nearId,
+      f.sortType,
+      f.filterType,
+      f.filterLower,
+      f.filterUpper,
+      page,
+      keyWordsRef.current(),
+      (data) => done(readShops(data)),
+      () => done(null),
+    );
+  }, []);
   const list = usePagedList<ShopInfoEntity>({ pageSize: 10, load, immediate: false });
   const { refresh: refreshList, loadMore: loadMoreList, reset: resetList } = list;
 
