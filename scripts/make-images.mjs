@@ -782,9 +782,10 @@ put('icon_bg_discut.png', 144, 54, null, [
   [rrect(0, 0, 144, 54, 8), C.red],
   [circle(0, 27, 9), hex('#000000', 0)],
 ]);
+// A pale ticket: the voucher's red price and labels stand on it.
 put('shop_quan_bg.png', 240, 96, null, [
-  [rrect(0, 0, 240, 96, 10), C.red],
-  ...dashes(3, 96, hex('#FFFFFF', 0.7), true).map(([s, c]) => [shift([[s, c]], 170, 0)[0][0], c]),
+  [rrect(0, 0, 240, 96, 10), hex('#FFF0ED')],
+  ...dashes(3, 96, hex('#FE5A5A', 0.35), true).map(([s, c]) => [shift([[s, c]], 170, 0)[0][0], c]),
 ]);
 put('ticket_left.png', 60, 120, null, [
   [rrect(0, 0, 60, 120, 10), C.red],

@@ -6,10 +6,13 @@ export interface LoginDevHooks {
   wechatInstalled(installed: boolean): void;
   /** Answers the last login request as WeChat would; false when none was sent. */
   wechatAuthorise(code: string, errCode?: number): boolean;
+  /** The mini programs opened while WeChat counts as installed, as "id path". */
+  readonly miniPrograms: readonly string[];
 }
 
 export function installLoginHooks(): void {
   const hooks: LoginDevHooks = {
+    miniPrograms: wechatWeb.miniPrograms,
     wechatInstalled(installed) {
       wechatWeb.simulateInstalled(installed);
     },

@@ -38,12 +38,17 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     return { sent: false };
   }
 
-  async openMiniProgram(_options: {
+  /** The mini programs asked for while simulating, as "id path" (tests and dev tools). */
+  readonly miniPrograms: string[] = [];
+
+  async openMiniProgram(options: {
     username: string;
     path: string;
     miniProgramType: WechatMiniProgramType;
   }): Promise<{ sent: boolean }> {
-    return { sent: false };
+    if (!this.simulated) return { sent: false };
+    this.miniPrograms.push(`${options.username} ${options.path}`);
+    return { sent: true };
   }
 
   /** Delivers a response as the SDK would (tests and dev tools). */
