@@ -1,11 +1,18 @@
 import { useEffect, useId, useRef } from 'react';
 import { log } from '../../utils/log';
-import { VornWebView, type WebViewFrame, type WebViewSettings } from './index';
+import {
+  VornWebView,
+  type VornWebViewPlugin,
+  type WebViewFrame,
+  type WebViewSettings,
+} from './index';
 
 /** What a screen can ask of the view it shows. */
 export interface WebViewHandle {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** Goes back one page when it can; says whether it did. */
+  back(): Promise<boolean>;
   stopLoading(): Promise<void>;
   show(): Promise<void>;
 }
@@ -17,7 +24,11 @@ export interface WebViewBoxProps {
   readonly onReady?: (handle: WebViewHandle) => void;
   readonly onUrlChange?: (url: string) => void;
   readonly onLoadFinished?: (url: string) => void;
+  /** The platform closed the view (the system back key over it). */
+  readonly onClosed?: () => void;
   readonly className?: string;
+  /** The channel that draws the view; our own by default. */
+  readonly channel?: VornWebViewPlugin;
 }
 
 const frameOf = (el: HTMLElement): WebViewFrame => {
@@ -38,13 +49,15 @@ export function WebViewBox({
   onReady,
   onUrlChange,
   onLoadFinished,
+  onClosed,
   className,
+  channel = VornWebView,
 }: WebViewBoxProps) {
   const anchor = `webview-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onReady, onUrlChange, onLoadFinished });
+  const latest = useRef({ onReady, onUrlChange, onLoadFinished, onClosed });
   useEffect(() => {
-    latest.current = { onReady, onUrlChange, onLoadFinished };
+    latest.current = { onReady, onUrlChange, onLoadFinished, onClosed };
   });
 
   useEffect(() => {
@@ -56,11 +69,16 @@ export function WebViewBox({
     const mine = (e: { id: string }) => live && e.id === id;
     // Listeners first, so the first address is not missed.
     const listening = Promise.all([
-      VornWebView.addListener('urlChange', (e) => {
+      channel.addListener('urlChange', (e) => {
         if (mine(e)) latest.current.onUrlChange?.(e.url);
       }),
-      VornWebView.addListener('loadFinished', (e) => {
+      channel.addListener('loadFinished', (e) => {
         if (mine(e)) latest.current.onLoadFinished?.(e.url);
+      }),
+      channel.addListener('closed', (e) => {
+        if (!mine(e)) return;
+        id = null;
+        latest.current.onClosed?.();
       }),
     ]).then((hs) => {
       handles.push(...hs);
@@ -69,26 +87,27 @@ export function WebViewBox({
     let resize: ResizeObserver | null = null;
     const opening = listening
       .then(() =>
-        live ? VornWebView.open({ url, frame: frameOf(el), anchor, settings, hidden }) : null,
+        live ? channel.open({ url, frame: frameOf(el), anchor, settings, hidden }) : null,
       )
       .then((ref) => {
         if (!ref) return;
         id = ref.id;
         if (!live) {
-          void VornWebView.close(ref);
+          void channel.close(ref);
           return;
         }
         if (typeof ResizeObserver !== 'undefined') {
           resize = new ResizeObserver(() => {
-            void VornWebView.setFrame({ id: ref.id, frame: frameOf(el) });
+            if (id !== null) void channel.setFrame({ id, frame: frameOf(el) }).catch(() => {});
           });
           resize.observe(el);
         }
         latest.current.onReady?.({
-          canGoBack: async () => (await VornWebView.canGoBack(ref)).value,
-          goBack: () => VornWebView.goBack(ref),
-          stopLoading: () => VornWebView.stopLoading(ref),
-          show: () => VornWebView.show(ref),
+          canGoBack: async () => (await channel.canGoBack(ref)).value,
+          goBack: () => channel.goBack(ref),
+          back: async () => (await channel.back(ref)).wentBack,
+          stopLoading: () => channel.stopLoading(ref),
+          show: () => channel.show(ref),
         });
       })
       .catch((e: unknown) => log('网页打开失败', e));
@@ -97,10 +116,10 @@ export function WebViewBox({
       resize?.disconnect();
       for (const h of handles) void h.remove();
       void opening.then(() => {
-        if (id !== null) void VornWebView.close({ id });
+        if (id !== null) void channel.close({ id });
       });
     };
-    // The view is opened once per box; a new address needs a new box.
+    // The view is opened once per box, on one channel; a new address needs a new box.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -40,6 +40,11 @@ export interface WebViewRef {
   readonly id: string;
 }
 
+/** The view was closed by the platform (on Android, the system back key over it). */
+export interface ClosedEvent {
+  readonly id: string;
+}
+
 /** An address the view is going to (the first one included). */
 export interface UrlChangeEvent {
   readonly id: string;
@@ -64,6 +69,8 @@ export interface VornWebViewPlugin {
   show(options: WebViewRef): Promise<void>;
   canGoBack(options: WebViewRef): Promise<{ value: boolean }>;
   goBack(options: WebViewRef): Promise<void>;
+  /** Goes back one page when the view can; says whether it did. */
+  back(options: WebViewRef): Promise<{ wentBack: boolean }>;
   stopLoading(options: WebViewRef): Promise<void>;
   /** Removes the view and forgets it. */
   close(options: WebViewRef): Promise<void>;
@@ -76,5 +83,9 @@ export interface VornWebViewPlugin {
   addListener(
     eventName: 'loadFinished',
     listener: (event: UrlChangeEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'closed',
+    listener: (event: ClosedEvent) => void,
   ): Promise<PluginListenerHandle>;
 }

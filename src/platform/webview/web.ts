@@ -22,7 +22,8 @@ let nextId = 1;
  * its own. Each address gets a fresh frame, so the browser's own history
  * never gains entries from the page. A page goes to another address by
  * posting `{ type: NAVIGATE_MESSAGE, url }` to its parent (the fixture pages'
- * links do); tests call `navigate`.
+ * links do); tests call `navigate`. A browser has no system back over the
+ * frame, so it never reports `closed`.
  */
 export class VornWebViewWeb extends WebPlugin implements VornWebViewPlugin {
   private readonly views = new Map<string, View>();
@@ -72,6 +73,12 @@ export class VornWebViewWeb extends WebPlugin implements VornWebViewPlugin {
     const url = view.history[view.history.length - 1] ?? '';
     this.notifyListeners('urlChange', { id, url });
     this.draw(id, view, url);
+  }
+
+  async back(ref: WebViewRef): Promise<{ wentBack: boolean }> {
+    if (!(await this.canGoBack(ref)).value) return { wentBack: false };
+    await this.goBack(ref);
+    return { wentBack: true };
   }
 
   async stopLoading({ id }: WebViewRef): Promise<void> {
