@@ -2,7 +2,10 @@
 // slowdown, three runs each: the time from the splash timer's end to the
 // frame and to the first goods card painted, the long tasks of the first
 // 5 s, and the frame times of the home grid scrolled through 1,000 goods
-// beside those of a static page showing the same cards.
+// beside those of a static page showing the same cards (its scroller has
+// `contain: strict`: the floor), once scrolled by script a step each frame
+// and once by a fast wheel gesture.
+// BENCH_SCROLL_ONLY=1 leaves out the start-up runs.
 // Functions handed to page.evaluate run in the page.
 /* global window, document, performance, requestAnimationFrame, setTimeout, fetch, MessageChannel, MutationObserver, PerformanceObserver, WheelEvent */
 import { execSync, spawn } from 'node:child_process';
@@ -20,6 +23,10 @@ const outDir = `dist-bench-${port}`;
 const base = `http://127.0.0.1:${port}`;
 const TARGET_FIRST_CARD_MS = 400;
 const TARGET_RATIO = 1.5;
+/** The wheel gesture: its length, px, and speed, px/s. */
+const WHEEL_DISTANCE = 40_000;
+const WHEEL_SPEED = 8000;
+const scrollOnly = process.env.BENCH_SCROLL_ONLY === '1';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -112,7 +119,7 @@ async function newPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const slow = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, slow };
+  return { context, page, cdp, slow };
 }
 
 async function startup(browser) {
@@ -167,11 +174,50 @@ function scrollFrames([selector, from, distance, step]) {
   });
 }
 
+/** Collects frame times in the page until `stopFrames` is called. */
+function startFrames([selector, from]) {
+  const el = document.querySelector(selector);
+  el.scrollTop = from;
+  return new Promise((resolve) => {
+    const probe = { times: [], on: true, last: null };
+    window.__frames = probe;
+    const frame = (now) => {
+      if (!probe.on) return;
+      if (probe.last !== null) probe.times.push(now - probe.last);
+      probe.last = now;
+      requestAnimationFrame(frame);
+    };
+    setTimeout(() => {
+      requestAnimationFrame(frame);
+      resolve();
+    }, 300);
+  });
+}
+function stopFrames() {
+  window.__frames.on = false;
+  return window.__frames.times;
+}
+
+/** A fast mouse-wheel gesture over the middle of the view, timed frame by frame. */
+async function wheelFrames(page, cdp, selector, from) {
+  await page.evaluate(startFrames, [selector, from]);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 450,
+    yDistance: -WHEEL_DISTANCE,
+    speed: WHEEL_SPEED,
+    gestureSourceType: 'mouse',
+  });
+  const times = await page.evaluate(stopFrames);
+  const moved = await page.evaluate((s) => document.querySelector(s).scrollTop, selector);
+  return { times, moved: moved - from };
+}
+
 const ROW = 279 + 10;
 const DISTANCE = (GOODS / 2) * ROW - 900;
 
 async function scrollHome(browser) {
-  const { context, page, slow } = await newPage(browser);
+  const { context, page, cdp, slow } = await newPage(browser);
   await page.goto(`${base}/?state=consent`);
   const scroller = '[data-screen="HomePage"] [data-testid="pull-refresh"]';
   await page.waitForSelector('[data-tab="dtk"] [data-index]', { timeout: 30_000 });
@@ -199,25 +245,24 @@ async function scrollHome(browser) {
     );
   }, scroller);
   await slow(SLOWDOWN);
-  const times = await page.evaluate(scrollFrames, [scroller, Math.max(1, start), DISTANCE, STEP]);
+  const from = Math.max(1, start);
+  const times = await page.evaluate(scrollFrames, [scroller, from, DISTANCE, STEP]);
   const dom = await page.evaluate(() => document.querySelectorAll('*').length);
+  const wheel = await wheelFrames(page, cdp, scroller, from);
   await context.close();
-  return { times, dom };
+  return { times, dom, wheel };
 }
 
 async function scrollStatic(browser) {
-  const { context, page, slow } = await newPage(browser);
+  const { context, page, cdp, slow } = await newPage(browser);
   await page.goto(`${base}/?staticgrid`);
   await page.waitForSelector('[data-testid="static-grid"] [data-index="999"]', { timeout: 60_000 });
   await slow(SLOWDOWN);
-  const times = await page.evaluate(scrollFrames, [
-    '[data-testid="static-grid"]',
-    0,
-    DISTANCE,
-    STEP,
-  ]);
+  const grid = '[data-testid="static-grid"]';
+  const times = await page.evaluate(scrollFrames, [grid, 0, DISTANCE, STEP]);
+  const wheel = await wheelFrames(page, cdp, grid, 1);
   await context.close();
-  return { times };
+  return { times, wheel };
 }
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
@@ -242,7 +287,7 @@ try {
   const scrolls = [];
   for (let run = 1; run <= RUNS; run++) {
     console.log(`run ${run} of ${RUNS} …`);
-    starts.push(await startup(browser));
+    if (!scrollOnly) starts.push(await startup(browser));
     const home = await scrollHome(browser);
     const floor = await scrollStatic(browser);
     scrolls.push({
@@ -252,9 +297,24 @@ try {
       staticP95: quantile(floor.times, 0.95),
       frames: home.times.length,
       dom: home.dom,
+      wheelHomeMedian: median(home.wheel.times),
+      wheelHomeP95: quantile(home.wheel.times, 0.95),
+      wheelStaticMedian: median(floor.wheel.times),
+      wheelStaticP95: quantile(floor.wheel.times, 0.95),
+      wheelHomeMoved: home.wheel.moved,
+      wheelStaticMoved: floor.wheel.moved,
     });
   }
-  console.log(`\nfixture build, ${SLOWDOWN}× CPU slowdown, ${RUNS} runs\n`);
+  console.log(`\nfixture build, ${SLOWDOWN}× CPU slowdown, DPR 3, ${RUNS} runs\n`);
+  if (starts.length > 0) startupRows(starts);
+  scrollRows(scrolls);
+} finally {
+  await browser.close();
+  server.kill();
+  await rm(outDir, { recursive: true, force: true });
+}
+
+function startupRows(starts) {
   row(
     'splash timer end → frame painted',
     starts.map((s) => s.frame),
@@ -285,7 +345,14 @@ try {
     starts.map((s) => s.mountingTasks),
     '',
   );
-  console.log('');
+  const card = median(starts.map((s) => s.card));
+  console.log(
+    `target: first card within ${TARGET_FIRST_CARD_MS} ms: ${card <= TARGET_FIRST_CARD_MS ? 'met' : 'missed'}\n`,
+  );
+}
+
+function scrollRows(scrolls) {
+  console.log(`scripted scroll, ${STEP} px a frame over ${DISTANCE} px`);
   row(
     `home grid, ${GOODS} goods: median frame`,
     scrolls.map((s) => s.homeMedian),
@@ -321,13 +388,53 @@ try {
     scrolls.map((s) => s.dom),
     '',
   );
-  const card = median(starts.map((s) => s.card));
-  const ratio = median(scrolls.map((s) => s.homeMedian / s.staticMedian));
-  console.log(
-    `\ntargets: first card within ${TARGET_FIRST_CARD_MS} ms: ${card <= TARGET_FIRST_CARD_MS ? 'met' : 'missed'}; scroll ratio at or below ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'missed'}`,
+  console.log(`\nwheel gesture, ${WHEEL_DISTANCE} px at ${WHEEL_SPEED} px/s`);
+  row(
+    'home grid: median frame',
+    scrolls.map((s) => s.wheelHomeMedian),
+    ' ms',
   );
-} finally {
-  await browser.close();
-  server.kill();
-  await rm(outDir, { recursive: true, force: true });
+  row(
+    'home grid: 95th-percentile frame',
+    scrolls.map((s) => s.wheelHomeP95),
+    ' ms',
+  );
+  row(
+    'static page: median frame',
+    scrolls.map((s) => s.wheelStaticMedian),
+    ' ms',
+  );
+  row(
+    'static page: 95th-percentile frame',
+    scrolls.map((s) => s.wheelStaticP95),
+    ' ms',
+  );
+  row(
+    'ratio of medians (home / static)',
+    scrolls.map((s) => s.wheelHomeMedian / s.wheelStaticMedian),
+    '',
+  );
+  row(
+    'ratio of 95th percentiles (home / static)',
+    scrolls.map((s) => s.wheelHomeP95 / s.wheelStaticP95),
+    '',
+  );
+  row(
+    'distance scrolled, home grid',
+    scrolls.map((s) => s.wheelHomeMoved),
+    ' px',
+  );
+  row(
+    'distance scrolled, static page',
+    scrolls.map((s) => s.wheelStaticMoved),
+    ' px',
+  );
+  const ratios = ['homeMedian', 'homeP95', 'wheelHomeMedian', 'wheelHomeP95'].map((key) => {
+    const floorKey = key.replace('home', 'static').replace('Home', 'Static');
+    return median(scrolls.map((s) => s[key] / s[floorKey]));
+  });
+  const met = ratios.every((r) => r <= TARGET_RATIO);
+  console.log(
+    `\ntarget: scroll ratios (median and 95th percentile, scripted and wheel) at or below ${TARGET_RATIO}: ${met ? 'met' : 'missed'}`,
+  );
 }

@@ -7,7 +7,7 @@ const COUNT = 1000;
 /**
  * The floor of the home grid's scroll figure (npm run bench:ui): the same
  * goods cards in the same place, every one drawn once, nothing run while
- * scrolling.
+ * scrolling, in a scroller kept apart from the page's layout and paint.
  */
 export function StaticGrid() {
   const goods: GoodsInfoEntity[] = [];
@@ -19,7 +19,10 @@ export function StaticGrid() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
       <div style={{ height: 73, flex: 'none' }} />
-      <div data-testid="static-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="static-grid"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}
+      >
         <div
           style={{
             display: 'grid',

@@ -12,7 +12,8 @@ export function GoodsItem({ goods }: { readonly goods: GoodsInfoEntity }) {
   };
   return (
     <div role="link" style={{ padding: '0 15px 10px', cursor: 'pointer' }}>
-      <ShadowView radius={8} padding="10px" onClick={open}>
+      {/* Nothing in the card reaches its rounded edge (the picture rounds its own corners): no clip. */}
+      <ShadowView radius={8} padding="10px" onClick={open} style={{ overflow: 'visible' }}>
         <GoodsRowBody goods={goods} />
       </ShadowView>
     </div>

@@ -20,14 +20,21 @@ export function GoodsMenu({ goods }: { readonly goods: GoodsInfoEntity }) {
     <div
       role="link"
       onClick={() => openScreen.goodsDetail(goodsId(goods), goodsPlatform(goods))}
-      style={{ background: '#ffffff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}
+      style={{ background: '#ffffff', borderRadius: 8, cursor: 'pointer' }}
     >
-      <div style={{ height: 167, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+      {/* The picture rounds its own corners: no clipping box (and paint layer) per card. */}
+      <div style={{ height: 167 }}>
         {shown(goods.img) && (
           <img
             src={goods.img}
             alt=""
-            style={{ width: '100%', height: 167, objectFit: 'cover', display: 'block' }}
+            style={{
+              width: '100%',
+              height: 167,
+              objectFit: 'cover',
+              display: 'block',
+              borderRadius: '8px 8px 0 0',
+            }}
           />
         )}
       </div>

@@ -95,12 +95,16 @@ export function Price({
 
 export const monthlySales = (sell: string | null): string => `月销${textOf(sell)}`;
 
-/** A text cut with an ellipsis after `lines` lines. */
+/**
+ * A text cut with an ellipsis after `lines` lines. Clipped, not hidden: the
+ * box is no scroll container, so a card full of titles paints without a
+ * layer of its own per title.
+ */
 export const clampLines = (lines: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
   WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  overflow: 'clip',
   textOverflow: 'ellipsis',
   wordBreak: 'break-all',
 });

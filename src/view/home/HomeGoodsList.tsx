@@ -1,7 +1,8 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
 import { Request } from '../../http/Request';
 import { GoodsMenu } from '../../widget/GoodsMenu';
+import { rebateVisible } from '../../widget/goodsParts';
 import { usePagedList } from '../../widget/pulltorefresh/usePagedList';
 import { takeHomeGoodsEarly } from './earlyGoods';
 import { askGoodsPage, readGoodsPage } from './goodsPages';
@@ -23,6 +24,19 @@ export interface HomeGoodsListProps {
   /** Where the home page's end-of-grid footer finds the load-more of the list on show. */
   readonly footer?: RefObject<(() => void) | null>;
 }
+
+/**
+ * A grid cell, drawn again only when its goods or the rebate flag it shows
+ * change: cells already on screen are left alone as rows come and go.
+ */
+const GoodsCell = memo(function GoodsCell({
+  goods,
+}: {
+  readonly goods: GoodsInfoEntity;
+  readonly rebate: boolean;
+}) {
+  return <GoodsMenu goods={goods} />;
+});
 
 /** The endless goods grid of one platform tab of the home page. */
 export function HomeGoodsList({ code, outer, scroller, shown = true, footer }: HomeGoodsListProps) {
@@ -57,6 +71,7 @@ export function HomeGoodsList({ code, outer, scroller, shown = true, footer }: H
 
   if (!shown || list.items.length === 0) return null;
   const goods = list.items;
+  const rebate = rebateVisible();
   return (
     <NestedRows
       scroller={scroller}
@@ -68,7 +83,7 @@ export function HomeGoodsList({ code, outer, scroller, shown = true, footer }: H
       style={{ padding: '10px 15px 0' }}
       renderItem={(i) => {
         const item = goods[i];
-        return item ? <GoodsMenu goods={item} /> : null;
+        return item ? <GoodsCell goods={item} rebate={rebate} /> : null;
       }}
     />
   );

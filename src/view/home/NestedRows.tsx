@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useWindowedRows } from '../../widget/pulltorefresh/windowing';
 
 export interface NestedRowsProps {
   /** The outer scroll container the rows scroll in. */
@@ -62,35 +62,20 @@ function WindowedRows({
   renderItem,
   style,
 }: NestedRowsProps) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  // Where the rows start in the scroller's content. The header above them can
-  // grow (banners, menus), so it is read again on every scroll.
-  useLayoutEffect(() => {
-    if (!scroller) return;
-    const measure = () => {
-      const el = box.current;
-      if (!el) return;
-      const top =
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setMargin(Math.round(top));
-    };
-    measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
-    return () => scroller.removeEventListener('scroll', measure);
-  }, [scroller, count]);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const rows = Math.ceil(count / columns);
-  const virtualizer = useVirtualizer({
+  const { virtualizer, margin } = useWindowedRows({
+    scroller,
+    box,
     count: rows,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight + rowGap,
-    overscan: 3,
-    scrollMargin: margin,
+    rowSize: rowHeight,
+    gap: rowGap,
   });
-  const total = Math.max(0, virtualizer.getTotalSize() - rowGap);
+  const total = Math.max(0, virtualizer.getTotalSize());
   return (
     <div style={style}>
-      <div ref={box} style={{ position: 'relative', height: total }}>
+      {/* Rows and cells are of fixed size: nothing inside moves what lies outside. */}
+      <div ref={setBox} style={{ position: 'relative', height: total, contain: 'strict' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
@@ -103,16 +88,13 @@ function WindowedRows({
               top: 0,
               height: rowHeight,
               transform: `translateY(${row.start - margin}px)`,
+              contain: 'strict',
             }}
           >
             {Array.from({ length: columns }, (_, c) => {
               const i = row.index * columns + c;
               return i < count ? (
-                <div
-                  key={i}
-                  data-index={i}
-                  style={{ minWidth: 0, height: rowHeight, overflow: 'hidden' }}
-                >
+                <div key={i} data-index={i} style={{ minWidth: 0, height: rowHeight }}>
                   {renderItem(i)}
                 </div>
               ) : null;

@@ -1,7 +1,7 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { Virtuoso, VirtuosoGrid, type GridListProps } from 'react-virtuoso';
+import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { PagedList } from './usePagedList';
 import { PullRefresh, type HeaderBuilder } from './PullRefresh';
+import { useWindowedRows } from './windowing';
 
 export interface PagedListViewProps<T> {
   readonly list: PagedList<T>;
@@ -63,30 +63,16 @@ export function PagedListView<T>({
   else if (typeof ResizeObserver === 'undefined')
     body = plainRows(rows, renderItem, columns, gap, rowGap ?? gap, listStyle);
   else if (!scroller) body = null;
-  else if (columns > 1)
-    body = (
-      <VirtuosoGrid
-        customScrollParent={scroller}
-        totalCount={rows.length}
-        listClassName="paged-grid"
-        style={listStyle}
-        components={{
-          List: GridList(columns, gap, rowGap ?? gap),
-        }}
-        itemContent={(i) => {
-          const item = rows[i];
-          return item === undefined ? null : renderItem(item, i);
-        }}
-      />
-    );
   else
     body = (
-      <Virtuoso
-        customScrollParent={scroller}
-        data={rows}
+      <WindowedList
+        scroller={scroller}
+        rows={rows}
+        renderItem={renderItem}
+        columns={columns}
+        gap={gap}
+        rowGap={rowGap ?? gap}
         style={listStyle}
-        increaseViewportBy={400}
-        itemContent={(i, item) => renderItem(item, i)}
       />
     );
   return (
@@ -105,7 +91,98 @@ export function PagedListView<T>({
   );
 }
 
-type GridListComponent = (props: GridListProps & { context?: unknown }) => ReactNode;
+const gridStyle = (columns: number, gap: number, rowGap: number): CSSProperties =>
+  columns > 1
+    ? {
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: gap,
+        rowGap,
+      }
+    : {};
+
+/** A first guess at a row's height until one has been measured, px. */
+const FIRST_GUESS = 120;
+
+interface WindowedListProps<T> {
+  readonly scroller: HTMLElement;
+  readonly rows: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly columns: number;
+  readonly gap: number;
+  readonly rowGap: number;
+  readonly style: CSSProperties | undefined;
+}
+
+/**
+ * The rows near the view, in the pull wrapper's scroller, spaced by padding
+ * for those above and below. Grid cells flow in the list box's grid; the
+ * first cell of each row stands for the row's height (cells stretch to it).
+ */
+function WindowedList<T>({
+  scroller,
+  rows,
+  renderItem,
+  columns,
+  gap,
+  rowGap,
+  style,
+}: WindowedListProps<T>) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [guess, setGuess] = useState(FIRST_GUESS);
+  const grid = columns > 1;
+  const { virtualizer, margin } = useWindowedRows({
+    scroller,
+    box,
+    count: Math.ceil(rows.length / columns),
+    rowSize: guess,
+    gap: grid ? rowGap : 0,
+    indexAttribute: 'data-row',
+  });
+  const lines = virtualizer.getVirtualItems();
+  const first = lines[0];
+  const last = lines.at(-1);
+  // Later rows are guessed at the height of the first one measured.
+  const firstSize = virtualizer.measurementsCache[0]?.size;
+  useEffect(() => {
+    if (firstSize !== undefined && virtualizer.itemSizeCache.size > 0) setGuess(firstSize);
+  }, [firstSize, virtualizer]);
+  const cells: ReactNode[] = [];
+  for (const line of lines) {
+    for (let c = 0; c < columns; c++) {
+      const i = line.index * columns + c;
+      const item = rows[i];
+      if (item === undefined) break;
+      cells.push(
+        <div
+          key={i}
+          data-index={i}
+          data-row={line.index}
+          ref={c === 0 ? virtualizer.measureElement : undefined}
+          style={grid ? { minWidth: 0 } : undefined}
+        >
+          {renderItem(item, i)}
+        </div>,
+      );
+    }
+  }
+  return (
+    <div style={style}>
+      <div
+        ref={setBox}
+        className={grid ? 'paged-grid' : undefined}
+        style={{
+          ...gridStyle(columns, gap, rowGap),
+          paddingTop: first ? first.start - margin : 0,
+          paddingBottom: last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : 0,
+        }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+}
+
 /** Without a ResizeObserver (old web views) the rows cannot be measured: all of them are drawn. */
 function plainRows<T>(
   rows: readonly T[],
@@ -115,17 +192,8 @@ function plainRows<T>(
   rowGap: number,
   style: CSSProperties | undefined,
 ) {
-  const grid: CSSProperties =
-    columns > 1
-      ? {
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          columnGap: gap,
-          rowGap,
-        }
-      : {};
   return (
-    <div style={{ ...grid, ...style }}>
+    <div style={{ ...gridStyle(columns, gap, rowGap), ...style }}>
       {rows.map((item, i) => (
         <div key={i} data-index={i}>
           {renderItem(item, i)}
@@ -133,39 +201,4 @@ function plainRows<T>(
       ))}
     </div>
   );
-}
-
-const gridLists = new Map<string, GridListComponent>();
-
-/** One stable list component per layout, so the grid is not remounted on redraws. */
-function GridList(columns: number, gap: number, rowGap: number) {
-  const key = `${columns}/${gap}/${rowGap}`;
-  let made = gridLists.get(key);
-  if (!made) {
-    made = function Grid({
-      style,
-      children,
-      ref,
-      context: _context,
-      ...rest
-    }: GridListProps & { context?: unknown }) {
-      return (
-        <div
-          ref={ref}
-          {...rest}
-          style={{
-            ...style,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: gap,
-            rowGap,
-          }}
-        >
-          {children}
-        </div>
-      );
-    };
-    gridLists.set(key, made);
-  }
-  return made;
 }

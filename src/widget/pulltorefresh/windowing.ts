@@ -1,0 +1,108 @@
+import { useLayoutEffect, useState } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+
+/** Where a list box lies in the scroller it scrolls in. */
+export interface PlaceInScroller {
+  /** The box's top in the scroller's content, px. */
+  readonly top: number;
+  /** The scroller's visible height, px. */
+  readonly viewport: number;
+}
+
+const UNPLACED: PlaceInScroller = { top: 0, viewport: 0 };
+
+/**
+ * Where `box` starts in `scroller`'s content. It is read again only when the
+ * layout can have moved it: the scroller resized, or something laid out
+ * before the box (on its way up to the scroller) resized, came or went.
+ * Never on scroll: a read there would force a layout in the middle of a frame.
+ */
+export function usePlaceInScroller(
+  scroller: HTMLElement | null,
+  box: HTMLElement | null,
+): PlaceInScroller {
+  const [place, setPlace] = useState(UNPLACED);
+  useLayoutEffect(() => {
+    if (!scroller || !box) return;
+    const measure = () => {
+      const top = Math.round(
+        box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      );
+      const viewport = scroller.clientHeight;
+      setPlace((p) => (p.top === top && p.viewport === viewport ? p : { top, viewport }));
+    };
+    const sizes = new ResizeObserver(measure);
+    const watch = () => {
+      sizes.disconnect();
+      lists.disconnect();
+      sizes.observe(scroller);
+      for (let el: Element = box; el !== scroller && el.parentElement; el = el.parentElement) {
+        lists.observe(el.parentElement, { childList: true });
+        for (let before = el.previousElementSibling; before; before = before.previousElementSibling)
+          sizes.observe(before);
+      }
+    };
+    const lists = new MutationObserver(() => {
+      watch();
+      measure();
+    });
+    watch();
+    measure();
+    return () => {
+      sizes.disconnect();
+      lists.disconnect();
+    };
+  }, [scroller, box]);
+  return place;
+}
+
+export interface WindowedRowsOptions {
+  /** The element that scrolls (the list's own or an outer one). */
+  readonly scroller: HTMLElement | null;
+  /** The element the rows are laid out in, inside the scroller. */
+  readonly box: HTMLElement | null;
+  readonly count: number;
+  /** A row's height, px: exact for fixed rows, a first guess for measured ones. */
+  readonly rowSize: number;
+  /** Space between rows, px. */
+  readonly gap?: number;
+  /**
+   * For rows measured as drawn: the attribute of the measured element
+   * (handed to `virtualizer.measureElement`) that holds its row index.
+   */
+  readonly indexAttribute?: string;
+}
+
+export interface WindowedRows {
+  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  /** The box's top in the scroller's content, px: subtract it from a row's start. */
+  readonly margin: number;
+}
+
+/**
+ * The rows of a long list that are drawn: those in view and a screen's height
+ * above and below it, so rows scrolled a little out and back stay mounted
+ * (their pictures are neither dropped nor asked again), while the DOM stays
+ * bounded however many rows are loaded.
+ */
+export function useWindowedRows({
+  scroller,
+  box,
+  count,
+  rowSize,
+  gap = 0,
+  indexAttribute = 'data-row',
+}: WindowedRowsOptions): WindowedRows {
+  const place = usePlaceInScroller(scroller, box);
+  const screenOfRows = Math.max(1, Math.ceil(place.viewport / Math.max(1, rowSize + gap)));
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowSize,
+    gap,
+    overscan: screenOfRows,
+    scrollMargin: place.top,
+    indexAttribute,
+  });
+  return { virtualizer, margin: place.top };
+}
