@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWindowedRows } from '../../widget/pulltorefresh/windowing';
 
 export interface NestedRowsProps {
@@ -64,7 +64,7 @@ function WindowedRows({
 }: NestedRowsProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const rows = Math.ceil(count / columns);
-  const { virtualizer, margin } = useWindowedRows({
+  const { virtualizer, slots } = useWindowedRows({
     scroller,
     box,
     count: rows,
@@ -72,14 +72,24 @@ function WindowedRows({
     gap: rowGap,
   });
   const total = Math.max(0, virtualizer.getTotalSize());
+  // The cards are stateless, so the rows live in a fixed set of slots: a row
+  // coming into range takes over the DOM of the one that left its slot (a
+  // screen or more away) and only its texts and picture change, which costs
+  // far less than building rows afresh at every step of a fast scroll. A
+  // slot keeps its last row, in place, until another row needs it.
+  const kept = useRef(new Map<number, number>());
+  const slotted = kept.current;
+  for (const [slot, index] of slotted) if (slot >= slots || index >= rows) slotted.delete(slot);
+  for (const row of virtualizer.getVirtualItems()) slotted.set(row.index % slots, row.index);
+  const drawn = [...slotted].sort(([a], [b]) => a - b);
   return (
     <div style={style}>
       {/* Rows and cells are of fixed size: nothing inside moves what lies outside. */}
       <div ref={setBox} style={{ position: 'relative', height: total, contain: 'strict' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {drawn.map(([slot, index]) => (
           <div
-            key={row.key}
-            data-row={row.index}
+            key={slot}
+            data-row={index}
             style={{
               ...gridStyle(columns, columnGap),
               position: 'absolute',
@@ -87,14 +97,14 @@ function WindowedRows({
               right: 0,
               top: 0,
               height: rowHeight,
-              transform: `translateY(${row.start - margin}px)`,
+              transform: `translateY(${index * (rowHeight + rowGap)}px)`,
               contain: 'strict',
             }}
           >
             {Array.from({ length: columns }, (_, c) => {
-              const i = row.index * columns + c;
+              const i = index * columns + c;
               return i < count ? (
-                <div key={i} data-index={i} style={{ minWidth: 0, height: rowHeight }}>
+                <div key={c} data-index={i} style={{ minWidth: 0, height: rowHeight }}>
                   {renderItem(i)}
                 </div>
               ) : null;

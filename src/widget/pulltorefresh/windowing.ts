@@ -77,6 +77,12 @@ export interface WindowedRows {
   readonly virtualizer: Virtualizer<HTMLElement, Element>;
   /** The box's top in the scroller's content, px: subtract it from a row's start. */
   readonly margin: number;
+  /**
+   * More than the rows ever in range at once: `index % slots` tells apart
+   * the rows in range together, so a row that leaves can hand its slot (and
+   * its DOM) to one that comes.
+   */
+  readonly slots: number;
 }
 
 /**
@@ -104,5 +110,5 @@ export function useWindowedRows({
     scrollMargin: place.top,
     indexAttribute,
   });
-  return { virtualizer, margin: place.top };
+  return { virtualizer, margin: place.top, slots: 3 * screenOfRows + 2 };
 }

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlaceInScroller, type PlaceInScroller } from './windowing';
+
+/** A ResizeObserver whose callbacks the test delivers. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: () => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  static resize(el: Element) {
+    for (const o of FakeResizeObserver.all) if (o.observed.has(el)) o.callback();
+  }
+}
+
+const rect = (top: number) => ({ top }) as DOMRect;
+
+function Probe({ above, seen }: { above: ReactNode; seen: (p: PlaceInScroller) => void }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  seen(usePlaceInScroller(scroller, box));
+  return (
+    <div ref={setScroller} data-testid="scroller">
+      <div data-testid="header">{above}</div>
+      <section>
+        <div ref={setBox} data-testid="box" />
+      </section>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('usePlaceInScroller', () => {
+  function setUp(above: ReactNode) {
+    const places: PlaceInScroller[] = [];
+    const view = render(<Probe above={above} seen={(p) => places.push(p)} />);
+    const scroller = view.getByTestId('scroller');
+    const box = view.getByTestId('box');
+    // The box lies 300 px below the scroller's top, scrolled by 100: 400 into the content.
+    let boxTop = 300;
+    Object.defineProperty(scroller, 'scrollTop', { value: 100, configurable: true });
+    vi.spyOn(scroller, 'getBoundingClientRect').mockImplementation(() => rect(0));
+    const reads = vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => rect(boxTop));
+    Object.defineProperty(scroller, 'clientHeight', { value: 700, configurable: true });
+    return {
+      view,
+      scroller,
+      reads,
+      last: () => places.at(-1),
+      moveBox: (top: number) => {
+        boxTop = top;
+      },
+    };
+  }
+
+  it('reads the layout when what lies above resizes, never on scroll', () => {
+    const { view, scroller, reads, last, moveBox } = setUp('头部');
+    act(() => FakeResizeObserver.resize(scroller));
+    expect(last()).toEqual({ top: 400, viewport: 700 });
+    const before = reads.mock.calls.length;
+    for (let i = 0; i < 5; i++) fireEvent.scroll(scroller);
+    expect(reads.mock.calls.length).toBe(before);
+
+    moveBox(350);
+    act(() => FakeResizeObserver.resize(view.getByTestId('header')));
+    expect(last()).toEqual({ top: 450, viewport: 700 });
+  });
+
+  it('reads it again when something comes in above the box', async () => {
+    const { view, last, moveBox } = setUp(null);
+    const section = view.container.querySelector('section');
+    if (!section) throw new Error('no section');
+    moveBox(380);
+    await act(async () => {
+      section.prepend(document.createElement('p'));
+      await Promise.resolve();
+    });
+    expect(last()).toEqual({ top: 480, viewport: 700 });
+    // The newcomer is watched from now on.
+    moveBox(420);
+    act(() => FakeResizeObserver.resize(section.querySelector('p') as Element));
+    expect(last()).toEqual({ top: 520, viewport: 700 });
+  });
+});
