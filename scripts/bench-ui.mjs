@@ -93,16 +93,29 @@ function startupProbe() {
       channel.port2.postMessage(0);
     });
   const seen = { frame: false, card: false };
-  new MutationObserver(() => {
-    if (!seen.frame && document.querySelector('[data-screen="Main"] nav[role="tablist"]')) {
+  // The frame is built hidden under the splash (display: none) before it shows.
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    return el !== null && el.closest('[style*="display: none"]') === null;
+  };
+  const watch = new MutationObserver(() => {
+    if (!seen.frame && shown('[data-screen="Main"] nav[role="tablist"]')) {
       seen.frame = true;
       painted('frame');
     }
-    if (!seen.card && document.querySelector('[data-tab="dtk"] [data-index] img')) {
+    if (!seen.card && shown('[data-tab="dtk"] [data-index] img')) {
       seen.card = true;
       painted('card');
     }
-  }).observe(document, { childList: true, subtree: true });
+    if (seen.frame && seen.card) watch.disconnect();
+  });
+  // Showing a built frame only changes its style.
+  watch.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 async function newPage(browser) {

@@ -136,6 +136,23 @@ describe('first start', () => {
     expect(SpUtils.getBool(Constants.ISFIRST)).toBe(true);
   });
 
+  it('builds the frame hidden under the splash, its opening held until the timer ends', async () => {
+    await start();
+    await advance(500);
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await pageLoaded();
+    await advance(1999);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Main -1', hidden: true })).not.toBeVisible();
+    expect(SpUtils.getBool(Constants.ISFIRST)).toBe(false);
+    await advance(1);
+    await settle();
+    expect(mainShown()).toBe(true);
+    expect(SpUtils.getBool(Constants.ISFIRST)).toBe(true);
+    expect(navigatorKey.current?.canPop()).toBe(false);
+  });
+
   it('refuses the back key while the dialog shows', async () => {
     const { back, exit } = await start();
     await advance(500);

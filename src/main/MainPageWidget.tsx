@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Constants } from '../comm/Constants';
 import { navigatorKey, PageRoute, useNavigator, useRouteOnTop } from '../nav';
 import { SpUtils } from '../utils/SpUtils';
@@ -11,6 +11,7 @@ import { initWX } from './initWX';
 import { initPlatformState } from './push';
 import { checkVersion } from '../utils/versionCheck';
 import { askHomeGoodsEarly } from '../view/home/earlyGoods';
+import styles from './MainPageWidget.module.css';
 import { endSplashTimer, setSplashTimer } from './splashTimer';
 
 interface SplashState {
@@ -25,16 +26,22 @@ interface SplashState {
   onTop: boolean;
   /** Goes on when a notification stopped the timer but opened nothing. */
   fallback: ReturnType<typeof setTimeout> | null;
+  /** The frame drawn (hidden) under the splash, once its code is there. */
+  frame: FrameType | null;
+  /** The splash has given way to the frame it drew. */
+  revealed: boolean;
 }
 
-// The tab frame's code loads while the 2 s timer runs, outside the app shell.
-// The frame's code, and with it the tab pages', loads while the splash shows.
-const Main = lazyScreen(() =>
-  import('../view/Main').then((m) => {
-    m.preloadTabPages();
+type FrameType = ComponentType<{ index: number }>;
+
+// The tab frame's code loads while the 2 s timer runs, outside the app shell,
+// and with it the tab pages' (it is there once the home page's is).
+const loadFrame = (): Promise<FrameType> =>
+  import('../view/Main').then(async (m) => {
+    await m.preloadTabPages();
     return m.Main;
-  }),
-);
+  });
+const Main = lazyScreen(loadFrame);
 
 /** The splash: logo and slogan near the bottom, then consent or straight on to the tab frame. */
 export function MainPageWidget() {
@@ -47,13 +54,50 @@ export function MainPageWidget() {
     covered: false,
     onTop: true,
     fallback: null,
+    frame: null,
+    revealed: false,
   });
+  // The frame is built under the splash while the timer runs, its effects
+  // (and with them its requests) held until it shows: the timer's end then
+  // only has to show it.
+  const [frame, setFrame] = useState<{ Frame: FrameType } | null>(null);
+  const [revealed, setRevealed] = useState(false);
+  const frameElement = useMemo(() => (frame ? <frame.Frame index={-1} /> : null), [frame]);
 
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
     const isMounted = () => s.mounted;
-    const toMain = () => navigator.pushAndRemoveUntil(PageRoute(<Main index={-1} />));
+    const leave = () => {
+      s.mounted = false;
+      if (s.timer !== null) {
+        clearTimeout(s.timer);
+        s.timer = null;
+        endSplashTimer();
+      }
+      if (s.fallback !== null) clearTimeout(s.fallback);
+      s.fallback = null;
+    };
+    const toMain = () => {
+      // Built under the splash, with nothing above it: shown where it is.
+      if (s.frame && s.onTop) {
+        leave();
+        s.revealed = true;
+        setRevealed(true);
+        return;
+      }
+      navigator.pushAndRemoveUntil(PageRoute(<Main index={-1} />));
+    };
+    const prepareFrame = () => {
+      loadFrame().then(
+        (Frame) => {
+          if (!s.mounted) return;
+          s.frame = Frame;
+          setFrame({ Frame });
+        },
+        (e: unknown) => log('页面加载失败', e),
+      );
+    };
 
     const startTime = () => {
       const timer = setTimeout(() => {
@@ -83,6 +127,7 @@ export function MainPageWidget() {
 
     const startApp = () => {
       Main.preload();
+      prepareFrame();
       askHomeGoodsEarly();
       void initPlatformState();
       startTime();
@@ -120,15 +165,7 @@ export function MainPageWidget() {
 
     void loadAsync();
     Constants.mContext = navigatorKey.current;
-    return () => {
-      s.mounted = false;
-      if (s.timer !== null) {
-        clearTimeout(s.timer);
-        s.timer = null;
-        endSplashTimer();
-      }
-      if (s.fallback !== null) clearTimeout(s.fallback);
-    };
+    return leave;
   }, [navigator]);
 
   // A notification stopped the timer and opened a screen or a dialog; once
@@ -136,6 +173,7 @@ export function MainPageWidget() {
   useEffect(() => {
     const s = state.current;
     s.onTop = onTop;
+    if (s.revealed) return;
     if (!onTop) {
       if (s.cancelled) s.covered = true;
       return;
@@ -145,6 +183,22 @@ export function MainPageWidget() {
     }
   }, [onTop, navigator]);
 
+  return (
+    <>
+      {frameElement && (
+        <Activity mode={revealed ? 'visible' : 'hidden'}>
+          <div className={revealed ? `${styles.frame} ${styles.frameEnter}` : styles.frame}>
+            {frameElement}
+          </div>
+        </Activity>
+      )}
+      {!revealed && <SplashView />}
+    </>
+  );
+}
+
+/** Logo and slogan near the bottom of a white page. */
+function SplashView() {
   return (
     <div
       style={{

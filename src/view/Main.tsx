@@ -10,7 +10,7 @@ import { FixTabBarView } from '../widget/FixTabBarView';
 import { HollowView } from '../widget/HollowView';
 import { lazyScreen, openScreen } from '../widget/screens';
 import type { AdSlots, SlotName } from './frame/ads';
-import { onForeground, onFrameOpened, type FrameOpening } from './MainDuties';
+import { onForeground, onFrameOpened, preloadDuties, type FrameOpening } from './MainDuties';
 import './Main.css';
 
 const HomePage = lazyScreen(() => import('./home/HomePage').then((m) => m.HomePage));
@@ -21,12 +21,17 @@ const MinePage = lazyScreen(() => import('./mine/MinePage').then((m) => m.MinePa
 const AdLayers = lazyScreen(() => import('./frame/ads').then((m) => m.AdLayers));
 const NO_ADS: AdSlots = { centre: null, side: null, bottom: null };
 
-/** The tab pages' code, loaded while the splash shows so the frame paints them at once. */
-export function preloadTabPages(): void {
-  HomePage.preload();
+/**
+ * The tab pages' code (and the frame's duties'), loaded while the splash
+ * shows so the frame paints them at once; ends when the home page's is there
+ * (the frame opens on it).
+ */
+export function preloadTabPages(): Promise<void> {
+  preloadDuties();
   LifePage.preload();
   SharePage.preload();
   MinePage.preload();
+  return HomePage.ready();
 }
 
 export const TAB_TITLES = ['首页', '本地', '分享', '我的'] as const;

@@ -33,6 +33,11 @@ const duties = (): Promise<Duties> =>
     throw e;
   }));
 
+/** Loads the duties' code ahead (while the splash shows), so the frame's opening runs them at once. */
+export function preloadDuties(): void {
+  duties().catch(() => {});
+}
+
 /** Runs a duty once its code is there, unless the frame has closed meanwhile. */
 function run(opening: FrameOpening, duty: (m: Duties) => unknown): void {
   duties().then(

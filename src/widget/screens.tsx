@@ -3,7 +3,11 @@ import { navigatorKey } from '../nav';
 import { CustomRoute } from '../utils/CustomRoute';
 import { log } from '../utils/log';
 
-export type LazyScreen<P> = ComponentType<P> & { preload(): void };
+export type LazyScreen<P> = ComponentType<P> & {
+  preload(): void;
+  /** Ends once the code is there (the screen then draws at once), or rejects with its load. */
+  ready(): Promise<void>;
+};
 
 /**
  * A screen whose code loads the first time it shows. A load that fails (no
@@ -46,6 +50,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     preload: () => {
       get().catch(() => {});
     },
+    ready: () => get().then(() => undefined),
   });
 }
 

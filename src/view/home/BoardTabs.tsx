@@ -4,6 +4,9 @@ import { log } from '../../utils/log';
 import { MyUnderlineTabIndicator } from '../../widget/MyUnderlineTabIndicator';
 import styles from './BoardTabs.module.css';
 
+/** The underline's thickness, px. */
+const LINE_HEIGHT = 3;
+
 export interface TabLook {
   readonly color: string;
   readonly activeColor: string;
@@ -23,14 +26,66 @@ export interface BoardTabsProps {
   readonly style?: CSSProperties;
 }
 
+/** A tab's label in the look's colours and sizes. */
+function TabTitle({ title, on, look }: { title: string; on: boolean; look: TabLook }) {
+  return (
+    <span
+      style={{
+        color: on ? look.activeColor : look.color,
+        fontSize: on ? look.activeFontSize : look.fontSize,
+        fontWeight: look.fontWeight,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {title}
+    </span>
+  );
+}
+
+/**
+ * The fixed bar: tabs sharing the width, the selected one underlined. Drawn
+ * from styles alone, without measuring its tabs, so a screen that opens with
+ * it (the home tab) pays no layout for it.
+ */
+function FixedTabs({ titles, index, onChange, look, style }: BoardTabsProps) {
+  return (
+    <div role="tablist" className={styles.fixed} style={{ height: '100%', ...style }}>
+      {titles.map((title, i) => (
+        <div key={i} className={styles.fixedCell}>
+          <div
+            role="tab"
+            aria-selected={i === index}
+            className={styles.fixedTab}
+            onClick={() => {
+              if (i === index) return;
+              log(`Selected......${i}`);
+              onChange(i);
+            }}
+          >
+            <TabTitle title={title} on={i === index} look={look} />
+            {i === index && (
+              <span
+                className={styles.fixedLine}
+                style={{ background: look.lineColor, height: LINE_HEIGHT }}
+              />
+            )}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** A tab bar with the app's 32-wide underline; a tap only switches the page. */
-export function BoardTabs({ titles, index, onChange, look, fixed = true, style }: BoardTabsProps) {
-  const indicator = new MyUnderlineTabIndicator({ width: 3, color: look.lineColor });
+export function BoardTabs(props: BoardTabsProps) {
+  const { titles, index, onChange, look, fixed = true, style } = props;
+  if (fixed) return <FixedTabs {...props} />;
+  const indicator = new MyUnderlineTabIndicator({ width: LINE_HEIGHT, color: look.lineColor });
   return (
     <Tabs
       className={styles.tabs}
       activeKey={String(index)}
-      stretch={fixed}
+      stretch={false}
       onChange={(key) => {
         const i = Number(key);
         log(`Selected......${i}`);
@@ -47,21 +102,7 @@ export function BoardTabs({ titles, index, onChange, look, fixed = true, style }
       }
     >
       {titles.map((title, i) => (
-        <Tabs.Tab
-          key={String(i)}
-          title={
-            <span
-              style={{
-                color: i === index ? look.activeColor : look.color,
-                fontSize: i === index ? look.activeFontSize : look.fontSize,
-                fontWeight: look.fontWeight,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {title}
-            </span>
-          }
-        />
+        <Tabs.Tab key={String(i)} title={<TabTitle title={title} on={i === index} look={look} />} />
       ))}
     </Tabs>
   );

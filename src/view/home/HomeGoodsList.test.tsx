@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStore } from '../../test/sp';
+import { Request } from '../../http/Request';
 import { SpUtils } from '../../utils/SpUtils';
 import { askHomeGoodsEarly } from './earlyGoods';
 import { HomeGoodsList } from './HomeGoodsList';
@@ -193,6 +194,19 @@ describe('the first page asked while the splash shows', () => {
     cleanup();
     render(<HomeGoodsList code="dtk" outer={outer()} scroller={null} />);
     expect(goods).toHaveLength(2);
+  });
+
+  it('that came before the grid is drawn is drawn with its first pass', async () => {
+    // Answered as the client does: the answer, then the request's end.
+    vi.mocked(Request.getGoodsLists).mockImplementationOnce((_page, _code, ok, _fail, end) => {
+      ok(goodsPageJson(1, 15));
+      end?.();
+    });
+    askHomeGoodsEarly();
+    await vi.dynamicImportSettled();
+    render(<HomeGoodsList code="dtk" outer={outer()} scroller={null} />);
+    expect(titles()).toHaveLength(15);
+    expect(goods).toHaveLength(0);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { GoodsMenu } from '../../widget/GoodsMenu';
 import { rebateVisible } from '../../widget/goodsParts';
 import { usePagedList } from '../../widget/pulltorefresh/usePagedList';
 import { takeHomeGoodsEarly } from './earlyGoods';
-import { askGoodsPage, readGoodsPage } from './goodsPages';
+import { askGoodsPage } from './goodsPages';
 import { NestedRows } from './NestedRows';
 import { useOuterScrollRule, type OuterScrollController } from './outerScroll';
 
@@ -53,8 +53,8 @@ export function HomeGoodsList({ code, outer, scroller, shown = true, footer }: H
         ask();
         return;
       }
-      void early.then((answer) => {
-        if (answer) readGoodsPage(answer.data, done);
+      early((answer) => {
+        if (answer) answer.read(done);
         else ask();
       });
     },

@@ -89,10 +89,14 @@ function MenuCell({ menu }: { readonly menu: MenuListEntity }) {
   );
 }
 
+// Read when the code loads, while the splash shows: read while the page
+// waits for its layout, the width would force that layout at once.
+const SCREEN_WIDTH = typeof window === 'undefined' ? 390 : window.innerWidth;
+
 /** The server menu grid: 5 columns up to 10 entries, a two-row sideways strip from 11. */
 export function MenuGrid({ menus }: { readonly menus: readonly MenuListEntity[] }) {
   // Cells keep the 355 : (screen width - 30) ratio of the card they were drawn for.
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const width = SCREEN_WIDTH;
   const cells = menus.map((m, i) => <MenuCell key={i} menu={m} />);
   if (menus.length <= MENU_GRID_MAX) {
     return (

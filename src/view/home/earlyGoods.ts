@@ -1,20 +1,30 @@
 import { Constants } from '../../comm/Constants';
 import { Request } from '../../http/Request';
+import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
 import type { JsonValue } from '../../utils/json';
+import { log } from '../../utils/log';
+import type { PageDone } from '../../widget/pulltorefresh/usePagedList';
 import { SpUtils } from '../../utils/SpUtils';
 
 /** The first tab's code and how long an early answer stays good, ms. */
 const FIRST_TAB = 'dtk';
 const KEEP_MS = 10_000;
 
-/** A page answer: its `Data`, or null when the request failed or ended without one. */
-export type EarlyAnswer = { readonly data: JsonValue | undefined } | null;
+/**
+ * A page answer, already read into goods (`read` hands them to a list as its
+ * request's own answer would), or null when the request failed or ended
+ * without one.
+ */
+export type EarlyAnswer = { readonly read: (done: PageDone<GoodsInfoEntity>) => void } | null;
+
+/** Hands the early answer to `apply`: at once when it has come, else when it comes. */
+export type EarlyTake = (apply: (answer: EarlyAnswer) => void) => void;
 
 interface Early {
   readonly code: string;
   readonly token: string;
   readonly at: number;
-  readonly answer: Promise<EarlyAnswer>;
+  readonly take: EarlyTake;
 }
 
 let early: Early | null = null;
@@ -24,17 +34,53 @@ let early: Early | null = null;
  * so the frame can draw goods as soon as it opens.
  */
 export function askHomeGoodsEarly(): void {
-  let settle: (a: EarlyAnswer) => void = () => {};
-  const answer = new Promise<EarlyAnswer>((resolve) => {
-    settle = resolve;
-  });
-  early = { code: FIRST_TAB, token: SpUtils.getString(Constants.TOKEN), at: Date.now(), answer };
+  // The answer, once it came; the grid is drawn with it in its first pass
+  // rather than a turn later.
+  let came: { answer: EarlyAnswer } | null = null;
+  let waiting: ((answer: EarlyAnswer) => void) | null = null;
+  const settle = (answer: EarlyAnswer) => {
+    if (came) return;
+    came = { answer };
+    waiting?.(answer);
+    waiting = null;
+  };
+  const take: EarlyTake = (apply) => {
+    if (came) apply(came.answer);
+    else waiting = apply;
+  };
+  early = { code: FIRST_TAB, token: SpUtils.getString(Constants.TOKEN), at: Date.now(), take };
+  // The request's last word comes after its answer, which is still being read.
+  let answered = false;
+  const ended = () => {
+    if (!answered) settle(null);
+  };
   Request.getGoodsLists(
     1,
     FIRST_TAB,
-    (data) => settle({ data }),
-    () => settle(null),
-    () => settle(null),
+    (data) => {
+      answered = true;
+      readEarly(data, settle);
+    },
+    ended,
+    ended,
+  );
+}
+
+/** Reads the goods now, while the splash shows, rather than when the grid is drawn. */
+function readEarly(data: JsonValue | undefined, settle: (a: EarlyAnswer) => void): void {
+  import('./goodsPages').then(
+    ({ readGoodsPage }) => {
+      // An answer that cannot be read shows nothing, as on the request's own road.
+      let read: (done: PageDone<GoodsInfoEntity>) => void = () => {};
+      readGoodsPage(data, (rows) => {
+        read = (done) => done(rows);
+      });
+      settle({ read });
+    },
+    (e: unknown) => {
+      log('商品列表无法读取', e);
+      settle(null);
+    },
   );
 }
 
@@ -42,10 +88,10 @@ export function askHomeGoodsEarly(): void {
  * The early first page of grid `code`, taken once: only when it was asked
  * with the login that holds now and not long ago; else null (ask afresh).
  */
-export function takeHomeGoodsEarly(code: string): Promise<EarlyAnswer> | null {
+export function takeHomeGoodsEarly(code: string): EarlyTake | null {
   const e = early;
   early = null;
   if (!e || e.code !== code) return null;
   if (e.token !== SpUtils.getString(Constants.TOKEN) || Date.now() - e.at > KEEP_MS) return null;
-  return e.answer;
+  return e.take;
 }
