@@ -158,59 +158,29 @@ export function AdLayers({
 }) {
   if (!Constants.isLogin()) return null;
   const tap = (ad: AdBeanEntity) => () => openTarget(context, slotTarget(ad));
+  // Each slot: its picture, opening its target, and its close button.
+  const slot = (name: SlotName, close: string) => {
+    const ad = slots[name];
+    return (
+      ad && (
+        <div className={styles[name]} data-testid={`ad-${name}`}>
+          <img src={ad.img ?? ''} alt="广告" className={styles[`${name}Img`]} onClick={tap(ad)} />
+          <img
+            src={close}
+            alt="关闭广告"
+            role="button"
+            className={styles[`${name}Close`]}
+            onClick={() => onClose(name)}
+          />
+        </div>
+      )
+    );
+  };
   return (
     <>
-      {slots.centre && (
-        <div className={styles.centre} data-testid="ad-centre">
-          <img
-            src={slots.centre.img ?? ''}
-            alt="广告"
-            className={styles.centreImg}
-            onClick={tap(slots.centre)}
-          />
-          <img
-            src="images/icon_cancel_white.png"
-            alt="关闭广告"
-            role="button"
-            className={styles.centreClose}
-            onClick={() => onClose('centre')}
-          />
-        </div>
-      )}
-      {slots.side && (
-        <div className={styles.side} data-testid="ad-side">
-          <img
-            src={slots.side.img ?? ''}
-            alt="广告"
-            className={styles.sideImg}
-            onClick={tap(slots.side)}
-          />
-          <img
-            src="images/home_ad_close.png"
-            alt="关闭广告"
-            role="button"
-            className={styles.sideClose}
-            onClick={() => onClose('side')}
-          />
-        </div>
-      )}
-      {slots.bottom && (
-        <div className={styles.bottom} data-testid="ad-bottom">
-          <img
-            src={slots.bottom.img ?? ''}
-            alt="广告"
-            className={styles.bottomImg}
-            onClick={tap(slots.bottom)}
-          />
-          <img
-            src="images/home_ad_close.png"
-            alt="关闭广告"
-            role="button"
-            className={styles.bottomClose}
-            onClick={() => onClose('bottom')}
-          />
-        </div>
-      )}
+      {slot('centre', 'images/icon_cancel_white.png')}
+      {slot('side', 'images/home_ad_close.png')}
+      {slot('bottom', 'images/home_ad_close.png')}
     </>
   );
 }
