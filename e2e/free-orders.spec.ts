@@ -1,10 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { expect, test } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn } from './helpers';
-
-const require = createRequire(import.meta.url);
-const JSQR = readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8');
+import { readQr, requestsTo, shot, startLoggedIn } from './helpers';
 
 test('"新人0元": rules, "全员补贴", a row opens its platform; without quota the toast', async ({
   page,
@@ -74,32 +70,7 @@ test('the invite poster: "保存图片" downloads a PNG whose QR code reads back
   await expect(page.getByText('朋友圈')).toBeVisible();
   expect(download.suggestedFilename()).toMatch(/^\d{13}\.png$/);
   const path = await download.path();
-  const png = readFileSync(path).toString('base64');
-
-  await page.evaluate(JSQR);
-  const decoded = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    const read = (
-      window as unknown as {
-        jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-      }
-    ).jsQR;
-    return {
-      text: read(data.data, canvas.width, canvas.height)?.data ?? null,
-      width: img.naturalWidth,
-    };
-  }, png);
+  const decoded = readQr(readFileSync(path));
   expect(decoded?.text).toBe(link);
   expect(decoded?.width).toBe(390 * 3);
 });

@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 /** Keeps a screenshot of a journey's key screen under e2e-artifacts/. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -84,4 +86,16 @@ export async function ownClipboard(page: Page): Promise<void> {
       },
     });
   });
+}
+
+/** The text of the QR code in a PNG picture, drawn over white as a viewer shows it, and the picture's width. */
+export function readQr(file: Buffer): { text: string | null; width: number } {
+  const png = PNG.sync.read(file);
+  const pixels = new Uint8ClampedArray(png.data);
+  for (let i = 0; i < pixels.length; i += 4) {
+    const a = pixels[i + 3]! / 255;
+    for (let c = 0; c < 3; c++) pixels[i + c] = Math.round(pixels[i + c]! * a + 255 * (1 - a));
+    pixels[i + 3] = 255;
+  }
+  return { text: jsQR(pixels, png.width, png.height)?.data ?? null, width: png.width };
 }

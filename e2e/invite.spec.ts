@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { requestsTo, shot, startLoggedIn, swipe } from './helpers';
+import { readQr, requestsTo, shot, startLoggedIn, swipe } from './helpers';
 
 /**
  * What the app copies, kept in its own page: the system clipboard is shared
@@ -60,9 +59,8 @@ test.describe('invitation posters', () => {
     await expect(page.getByText('已保存至相册')).toBeVisible();
     await expect(dialog).toBeHidden();
 
+    expect(readQr(readFileSync(file)).text).toBe(link);
     const png = PNG.sync.read(readFileSync(file));
-    const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-    expect(read?.data).toBe(link);
     // The second poster's ground (#f4a261) near the top of the picture.
     const at = (png.width * 20 + Math.round(png.width / 2)) * 4;
     expect([...png.data.subarray(at, at + 3)]).toEqual([0xf4, 0xa2, 0x61]);
@@ -84,8 +82,7 @@ test.describe('invitation posters', () => {
     await shot(page, 'invite-ground-code');
     const download = page.waitForEvent('download');
     await save.click();
-    const png = PNG.sync.read(readFileSync(await (await download).path()));
-    expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toMatch(/invite-/);
+    expect(readQr(readFileSync(await (await download).path())).text).toMatch(/invite-/);
     await expect(page.getByText('已保存至相册')).toBeVisible();
     await expect(save).toBeHidden();
 

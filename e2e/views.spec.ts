@@ -1,10 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
-
-const require = createRequire(import.meta.url);
-const JSQR = readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8');
+import { readQr, shot } from './helpers';
 
 /** Starts past the consent dialog (the frame has been shown before), optionally logged in. */
 async function returningUser(page: Page, token?: string): Promise<void> {
@@ -158,29 +153,16 @@ test.describe('shared views', () => {
     await expect(page.getByTestId('captured-path')).toHaveText(/\/DCIM\/\d{13}\.png$/);
     expect(failed.some((u) => u.includes('unreachable.invalid'))).toBe(true);
 
-    // Evaluated, not added as a script tag, which the page's policy refuses inline.
-    await page.evaluate(JSQR);
-    const decoded = await captured.evaluate(async (img: HTMLImageElement) => {
+    // Drawn again as a PNG in the page: its address is the file system's, not fetchable.
+    const png = await captured.evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       const canvas = document.createElement('canvas');
       canvas.width = img.naturalWidth;
       canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return null;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      ctx.drawImage(img, 0, 0);
-      const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      const read = (
-        window as unknown as {
-          jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-        }
-      ).jsQR;
-      return {
-        text: read(data.data, canvas.width, canvas.height)?.data ?? null,
-        width: img.naturalWidth,
-      };
+      canvas.getContext('2d')?.drawImage(img, 0, 0);
+      return canvas.toDataURL('image/png').split(',')[1] ?? '';
     });
+    const decoded = readQr(Buffer.from(png, 'base64'));
     expect(decoded?.text).toBe(link);
     // Captured at the device pixel ratio: 360 px wide on screen, 3 × on the phone.
     expect(decoded?.width).toBe(1080);
