@@ -1,11 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { log } from '../../utils/log';
-import {
-  VornWebView,
-  type VornWebViewPlugin,
-  type WebViewFrame,
-  type WebViewSettings,
-} from './index';
+import { followWhileMoving, frameOf } from './followBox';
+import { VornWebView, type VornWebViewPlugin, type WebViewSettings } from './index';
 
 /** What a screen can ask of the view it shows. */
 export interface WebViewHandle {
@@ -30,11 +26,6 @@ export interface WebViewBoxProps {
   /** The channel that draws the view; our own by default. */
   readonly channel?: VornWebViewPlugin;
 }
-
-const frameOf = (el: HTMLElement): WebViewFrame => {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-};
 
 /**
  * The box a native web view is drawn over (on phones) or into (the browser's
@@ -85,10 +76,13 @@ export function WebViewBox({
       if (!live) for (const h of hs) void h.remove();
     });
     let resize: ResizeObserver | null = null;
+    let stopFollowing = (): void => {};
+    let openedAt = frameOf(el);
     const opening = listening
-      .then(() =>
-        live ? channel.open({ url, frame: frameOf(el), anchor, settings, hidden }) : null,
-      )
+      .then(() => {
+        openedAt = frameOf(el);
+        return live ? channel.open({ url, frame: openedAt, anchor, settings, hidden }) : null;
+      })
       .then((ref) => {
         if (!ref) return;
         id = ref.id;
@@ -96,12 +90,14 @@ export function WebViewBox({
           void channel.close(ref);
           return;
         }
+        const move = (frame = frameOf(el)): void => {
+          if (id !== null) void channel.setFrame({ id, frame }).catch(() => {});
+        };
         if (typeof ResizeObserver !== 'undefined') {
-          resize = new ResizeObserver(() => {
-            if (id !== null) void channel.setFrame({ id, frame: frameOf(el) }).catch(() => {});
-          });
+          resize = new ResizeObserver(() => move());
           resize.observe(el);
         }
+        stopFollowing = followWhileMoving(el, openedAt, move);
         latest.current.onReady?.({
           canGoBack: async () => (await channel.canGoBack(ref)).value,
           goBack: () => channel.goBack(ref),
@@ -114,6 +110,7 @@ export function WebViewBox({
     return () => {
       live = false;
       resize?.disconnect();
+      stopFollowing();
       for (const h of handles) void h.remove();
       void opening.then(() => {
         if (id !== null) void channel.close({ id });
