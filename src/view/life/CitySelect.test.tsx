@@ -14,7 +14,8 @@ import { encodeJson } from '../../utils/json';
 import { SpUtils } from '../../utils/SpUtils';
 import { Placeholder } from '../Placeholder';
 import { CITY_CACHE_KEY } from './cityCache';
-import { CitySelect } from './CitySelect';
+import { currentPosition } from '../../platform/location';
+import { CITY_FIX_LIMIT_MS, CitySelect } from './CitySelect';
 
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
 const phone = vi.hoisted(() => ({
@@ -33,6 +34,7 @@ const api$ = startFixtureApi();
 const CITIES = 'app/ruzize/mtDistributeAllCity';
 
 beforeEach(() => {
+  vi.mocked(currentPosition).mockClear();
   phone.granted = true;
   phone.fix = () => Promise.resolve({ longitude: 120.15507, latitude: 30.274084 });
 });
@@ -170,6 +172,9 @@ describe('a choice hands back its city', () => {
     expect(sentTo(api$.sent, 'app/home/location').map((s) => s.params)).toEqual([
       { lng: '120.15507', lat: '30.274084' },
     ]);
+    // One fix, with a limit long enough to count as none.
+    expect(currentPosition).toHaveBeenCalledTimes(1);
+    expect(currentPosition).toHaveBeenCalledWith(CITY_FIX_LIMIT_MS);
     fireEvent.click(row);
     const city = (await result()) as DataStringEntity;
     expect(city.toJson()).toEqual({

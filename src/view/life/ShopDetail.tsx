@@ -21,6 +21,15 @@ const price = (value: unknown): string =>
 export const scoreText = (power: number | null | undefined): string =>
   power === null || power === undefined ? '' : `${doubleTextOf(power)}分`;
 
+/** An 82 × 82 picture, cropped to fill; a grey square without an address. */
+function Picture({ src }: { readonly src: string | null | undefined }) {
+  return TextUtils.isEmpty(src) ? (
+    <span className={styles.pic} />
+  ) : (
+    <img className={styles.pic} src={src} alt="" />
+  );
+}
+
 /** A small bordered label; none for an empty text. */
 function Label({ text }: { readonly text: string | null | undefined }) {
   return TextUtils.isEmpty(text) ? null : <span className={styles.label}>{text}</span>;
@@ -79,7 +88,7 @@ function items(deal: ShopDetailDealType, key: number) {
 function item(deal: ShopDetailDealType, key: number, canSee: boolean) {
   return (
     <div key={key} className={styles.deal} data-testid="group-deal">
-      <img className={styles.pic} src={deal.pic ?? ''} alt="" />
+      <Picture src={deal.pic} />
       <div className={styles.dealBody}>
         <div className={styles.dealTitle}>{deal.title ?? ''}</div>
         <div>
@@ -145,7 +154,7 @@ export function ShopDetail({
           <div className={styles.scroll}>
             <div className={styles.card}>
               <div className={styles.shopRow}>
-                <img className={styles.pic} src={picture} alt="" />
+                <Picture src={picture} />
                 <div className={styles.shopInfo}>
                   <div className={styles.shopName}>{shop.shopName ?? ''}</div>
                   <div className={styles.score}>{scoreText(shop.shopPower)}</div>

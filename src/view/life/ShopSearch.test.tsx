@@ -7,6 +7,7 @@ import { shopCategories } from '../../fixtures/data/life';
 import { api, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
+import { Request } from '../../http/Request';
 import { useResultListener } from '../../http/useResultListener';
 import type { Navigator } from '../../nav';
 import { getConnectivity } from '../../platform/network';
@@ -189,6 +190,18 @@ describe('clearing the history', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(chips()).toEqual(['火锅', '奶茶']);
     expect(sentTo(api$.sent, HISTORY)).toHaveLength(1);
+  });
+
+  it('an answer of another road reaching the screen changes nothing', async () => {
+    openSearch();
+    await screen.findByText('历史搜索');
+    act(() => Request.view?.onResultListener('app/search/searchTop', ['热词']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(sentTo(api$.sent, HISTORY)).toHaveLength(1);
+    expect(chips()).toEqual(['火锅', '奶茶']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('after another listener screen came and went above, the answer still comes here', async () => {
