@@ -133,6 +133,16 @@ test.describe('with a position', () => {
     await expect
       .poll(async () => (await requestsTo(page, SHOPS)).at(-1))
       .toMatchObject({ cityId: '50', lng: '120.15507', lat: '30.274084' });
+
+    // The browser's back hands back nothing: the tab keeps its city and asks for nothing.
+    const categoryLoads = (await requestsTo(page, 'app/ruzize/mtDistribute')).length;
+    await life(page).getByText('杭州市').click();
+    await expect(cities(page).getByText('热门城市')).toBeVisible();
+    await page.goBack();
+    await expect(cities(page)).toHaveCount(0);
+    await expect(life(page).getByText('杭州市')).toBeVisible();
+    expect(await requestsTo(page, 'app/ruzize/mtDistribute')).toHaveLength(categoryLoads);
+    expect(await requestsTo(page, CITIES)).toHaveLength(5);
   });
 
   test('the shop search: history, typing, a suggestion, results with a filter, back to a new history, clear', async ({
