@@ -104,6 +104,7 @@ test.describe('with a position', () => {
     const before = (await requestsTo(page, SHOPS)).length;
     await cityList(page).getByText('南京', { exact: true }).click();
     await expect(life(page).getByText('南京市')).toBeVisible();
+    await expect(cities(page)).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(page, SHOPS)).length).toBe(before + 1);
     expect((await requestsTo(page, SHOPS)).at(-1)).toMatchObject({
       cityId: '55',
@@ -129,6 +130,7 @@ test.describe('with a position', () => {
     ]);
     await results.getByText('杭州').click();
     await expect(life(page).getByText('杭州市')).toBeVisible();
+    await expect(cities(page)).toHaveCount(0);
     // The located city again: its stored position goes with the requests.
     await expect
       .poll(async () => (await requestsTo(page, SHOPS)).at(-1))
