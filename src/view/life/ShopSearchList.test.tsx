@@ -9,7 +9,9 @@ import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
 import { openStore } from '../../test/sp';
 import { openApp, startFixtureApi } from '../../test/screenKit';
+import { CustomRoute } from '../../utils/CustomRoute';
 import { ShopSearchList } from './ShopSearchList';
+import { useShopList } from './useShopList';
 
 vi.mock('../../platform/network', () => ({ getConnectivity: vi.fn(async () => 'wifi') }));
 
@@ -126,13 +128,31 @@ describe('the result query', () => {
     );
   });
 
-  it('a choice here leaves the tab own categories as they were', async () => {
+  it("a choice here leaves the tab's own categories and its next request as they were", async () => {
+    /** The local-life tab's list over the same category records. */
+    function Tab() {
+      const tab = useShopList({
+        position: () => ({ lng: '120.15507', lat: '30.274084' }),
+        categories,
+      });
+      return <button onClick={tab.refresh}>刷新本地</button>;
+    }
     const before = categories.map((c) => c.toJson());
-    open('火锅');
+    const nav = openApp(<Tab />);
+    act(() => {
+      void nav.push(
+        CustomRoute(
+          <ShopSearchList keyword="火锅" categories={categories} lng="120.15507" lat="30.274084" />,
+        ),
+      );
+    });
     await waitFor(() => expect(raw).toHaveLength(1));
     await choose('全部分类', '烧烤');
-    fireEvent.click(screen.getByRole('tab', { name: '休闲娱乐' }));
+    expect(lastQuery()).toContain('cat1Id=12');
+    act(() => nav.pop());
+    fireEvent.click(await screen.findByText('刷新本地'));
     await waitFor(() => expect(raw).toHaveLength(3));
+    expect(lastQuery()).toBe(q(`1&cat1Id=&${UNSET}`, 1, ''));
     expect(categories.map((c) => c.toJson())).toEqual(before);
   });
 
