@@ -1,11 +1,23 @@
 import { mkdirSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 /** Keeps a screenshot of a journey's key screen under e2e-artifacts/. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-artifacts', { recursive: true });
+  // A slide-in, a fade or a sheet still on its way would be kept half drawn.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 1500)),
+    ]),
+  );
   await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }
 
@@ -98,4 +110,31 @@ export function readQr(file: Buffer): { text: string | null; width: number } {
     pixels[i + 3] = 255;
   }
   return { text: jsQR(pixels, png.width, png.height)?.data ?? null, width: png.width };
+}
+
+/**
+ * Each hair line under `lines` is drawn: its box on screen holds a pixel
+ * clearly darker than white (a line thinner than a device pixel may be
+ * snapped away by the compositor).
+ */
+export async function expectLinesDrawn(page: Page, lines: Locator): Promise<void> {
+  const count = await lines.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const box = await lines.nth(i).boundingBox();
+    if (!box || box.y < 0 || box.y + box.height > (page.viewportSize()?.height ?? 0)) continue;
+    const png = PNG.sync.read(
+      await page.screenshot({
+        clip: {
+          x: box.x,
+          y: Math.floor(box.y),
+          width: box.width,
+          height: Math.max(1, Math.ceil(box.height)),
+        },
+      }),
+    );
+    let darkest = 255;
+    for (let p = 0; p < png.data.length; p += 4) darkest = Math.min(darkest, png.data[p]!);
+    expect(darkest, `line ${i} is drawn`).toBeLessThan(245);
+  }
 }

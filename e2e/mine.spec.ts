@@ -40,6 +40,11 @@ test('the mine tab: header, turning previews, VIP card and the goods grid', asyn
   await expect(page.getByText('省钱小能手')).toBeVisible();
   await expect(page.getByText('6件')).toBeVisible();
   await expect(page.getByText('共18条记录')).toBeVisible();
+  // The counts stand on one line each beside their carousels.
+  for (const text of ['6件', '共18条记录']) {
+    const box = await page.getByText(text).boundingBox();
+    expect(box?.height ?? 0).toBeLessThan(24);
+  }
   await expect(page.getByText('升级团长享更多权益，福利每日上新')).toBeVisible();
   await expect(page.getByText('26/30')).toBeVisible();
   await expect(page.getByText('当前等级：会员')).toBeVisible();

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDevScreen, requestsTo, shot, startLoggedIn, swipe, ownClipboard } from './helpers';
+import {
+  expectLinesDrawn,
+  openDevScreen,
+  requestsTo,
+  shot,
+  startLoggedIn,
+  swipe,
+  ownClipboard,
+} from './helpers';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const back = (page: Page, name: string) =>
@@ -47,6 +55,7 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
   await expect(pocket.getByRole('tab', { name: '上月' })).toHaveAttribute('aria-selected', 'true');
   await expect(pocket.getByText('上月订单')).toBeVisible();
   expect((await incomeDays(page)).filter((d) => d === '4')).toHaveLength(1);
+  await page.waitForTimeout(500); // the tab line has moved under its tab
   await shot(page, 'money-pocket-last-month');
 
   await pocket.getByText('上月订单').click();
@@ -63,6 +72,7 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
   await expect(ledger.getByTestId('ledger-row').first()).toBeVisible();
   await page.waitForTimeout(450);
   await shot(page, 'money-ledger');
+  await expectLinesDrawn(page, ledger.getByTestId('ledger-divider'));
   await pull(page, ledger.getByTestId('pull-refresh'));
   await expect.poll(async () => (await requestsTo(page, 'app/user/mingxi')).length).toBe(2);
   const scroller = ledger.getByTestId('pull-refresh');
@@ -136,6 +146,7 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
   await orders.getByRole('tab', { name: '好友订单' }).click();
   await expect(orders.getByTestId('order-row').first()).toContainText('****');
   await expect(orders.getByRole('button', { name: '复制' })).toHaveCount(0);
+  await page.waitForTimeout(500); // the tab line has moved under its tab
   await shot(page, 'orders-friends');
 
   await orders.getByRole('tab', { name: '我的订单' }).click();

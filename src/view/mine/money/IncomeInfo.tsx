@@ -15,7 +15,7 @@ function itemDividerRow(row: CashOutListEntity) {
       </div>
       {!TextUtils.isEmpty(row.source) && <div className={styles.minor}>订单号:{row.source}</div>}
       <div className={styles.minor}>{row.addtime ?? ''}</div>
-      <div className={styles.divider} />
+      <div className={styles.divider} data-testid="ledger-divider" />
     </div>
   );
 }
