@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { watchPlaceInScroller } from '../../widget/pulltorefresh/windowing';
 
 /**
  * The outer part of a nested scroll view (a header over a pinned tab bar, then
@@ -57,10 +58,45 @@ export class OuterScrollController {
   private readonly listeners = new Set<OuterListener>();
   private last: OuterPosition = { offset: 0, maxExtent: 0 };
   private stopAnimation: (() => void) | null = null;
+  private container: HTMLElement | null = null;
+  private mark: HTMLElement | null = null;
+  /** The height above the pinned bar as last laid out, while it is watched. */
+  private watched: number | null = null;
+  private unwatch: (() => void) | null = null;
+
   /** The one scroll container. */
-  scroller: HTMLElement | null = null;
+  get scroller(): HTMLElement | null {
+    return this.container;
+  }
+  set scroller(el: HTMLElement | null) {
+    this.container = el;
+    this.watch();
+  }
+
   /** A zero-high mark just above the pinned bar. */
-  marker: HTMLElement | null = null;
+  get marker(): HTMLElement | null {
+    return this.mark;
+  }
+  set marker(el: HTMLElement | null) {
+    this.mark = el;
+    this.watch();
+  }
+
+  /**
+   * The height above the pinned bar is read when the layout moves the mark,
+   * not at every scroll (where a read would force a layout mid-frame).
+   * Without a ResizeObserver it is read each time it is asked for.
+   */
+  private watch(): void {
+    this.unwatch?.();
+    this.unwatch = null;
+    this.watched = null;
+    const { container, mark } = this;
+    if (!container || !mark || typeof ResizeObserver === 'undefined') return;
+    this.unwatch = watchPlaceInScroller(container, mark, ({ top }) => {
+      this.watched = Math.max(0, top);
+    });
+  }
 
   get position(): OuterPosition {
     return this.last;
@@ -73,6 +109,7 @@ export class OuterScrollController {
 
   /** The height above the pinned bar, in the scroller's content. */
   headerExtent(): number {
+    if (this.watched !== null) return this.watched;
     const { scroller, marker } = this;
     if (!scroller || !marker) return 0;
     const top =
@@ -106,6 +143,9 @@ export class OuterScrollController {
   }
 
   dispose(): void {
+    this.unwatch?.();
+    this.unwatch = null;
+    this.watched = null;
     this.stopAnimation?.();
     this.listeners.clear();
   }

@@ -12,11 +12,48 @@ export interface PlaceInScroller {
 const UNPLACED: PlaceInScroller = { top: 0, viewport: 0 };
 
 /**
- * Where `box` starts in `scroller`'s content. It is read again only when the
- * layout can have moved it: the scroller resized, or something laid out
- * before the box (on its way up to the scroller) resized, came or went.
- * Never on scroll: a read there would force a layout in the middle of a frame.
+ * Tells `onPlace` where `box` starts in `scroller`'s content, at once and
+ * then whenever the layout can have moved it: the scroller resized, or
+ * something laid out before the box (on its way up to the scroller) resized,
+ * came or went. Never on scroll: a read there would force a layout in the
+ * middle of a frame. Gives the function that stops watching.
  */
+export function watchPlaceInScroller(
+  scroller: HTMLElement,
+  box: HTMLElement,
+  onPlace: (place: PlaceInScroller) => void,
+): () => void {
+  const measure = () =>
+    onPlace({
+      top: Math.round(
+        box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      ),
+      viewport: scroller.clientHeight,
+    });
+  const sizes = new ResizeObserver(measure);
+  const watch = () => {
+    sizes.disconnect();
+    lists.disconnect();
+    sizes.observe(scroller);
+    for (let el: Element = box; el !== scroller && el.parentElement; el = el.parentElement) {
+      lists.observe(el.parentElement, { childList: true });
+      for (let before = el.previousElementSibling; before; before = before.previousElementSibling)
+        sizes.observe(before);
+    }
+  };
+  const lists = new MutationObserver(() => {
+    watch();
+    measure();
+  });
+  watch();
+  measure();
+  return () => {
+    sizes.disconnect();
+    lists.disconnect();
+  };
+}
+
+/** Where `box` starts in `scroller`'s content (see `watchPlaceInScroller`). */
 export function usePlaceInScroller(
   scroller: HTMLElement | null,
   box: HTMLElement | null,
@@ -24,34 +61,9 @@ export function usePlaceInScroller(
   const [place, setPlace] = useState(UNPLACED);
   useLayoutEffect(() => {
     if (!scroller || !box) return;
-    const measure = () => {
-      const top = Math.round(
-        box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      );
-      const viewport = scroller.clientHeight;
-      setPlace((p) => (p.top === top && p.viewport === viewport ? p : { top, viewport }));
-    };
-    const sizes = new ResizeObserver(measure);
-    const watch = () => {
-      sizes.disconnect();
-      lists.disconnect();
-      sizes.observe(scroller);
-      for (let el: Element = box; el !== scroller && el.parentElement; el = el.parentElement) {
-        lists.observe(el.parentElement, { childList: true });
-        for (let before = el.previousElementSibling; before; before = before.previousElementSibling)
-          sizes.observe(before);
-      }
-    };
-    const lists = new MutationObserver(() => {
-      watch();
-      measure();
-    });
-    watch();
-    measure();
-    return () => {
-      sizes.disconnect();
-      lists.disconnect();
-    };
+    return watchPlaceInScroller(scroller, box, (next) =>
+      setPlace((p) => (p.top === next.top && p.viewport === next.viewport ? p : next)),
+    );
   }, [scroller, box]);
   return place;
 }
