@@ -121,6 +121,10 @@ export function useWindowedRows({
     overscan: screenOfRows,
     scrollMargin: place.top,
     indexAttribute,
+    // Rows entering the range are drawn in a task of their own, not inside
+    // the scroll event: the frame in progress paints at once (the rows it
+    // shows are already there, a screen ahead) and the next one gets them.
+    useFlushSync: false,
   });
   return { virtualizer, margin: place.top, slots: 3 * screenOfRows + 2 };
 }
