@@ -11,6 +11,14 @@ test('"新人0元": rules, "全员补贴", a row opens its platform; without quo
   const rows = free.locator('[role="button"]:has-text("去抢购"):not([data-capture] *)');
   await expect(rows.first()).toBeVisible();
   await expect(free.getByText('当前可购买次数：1')).toBeVisible();
+  // What is paid, less the subsidy, is the price in hand.
+  const figures = /付款([\d.]+)补贴¥([\d.]+)到手价：([\d.]+)/.exec(
+    (await rows.first().innerText()).replace(/\s/g, ''),
+  );
+  expect(figures).not.toBeNull();
+  const [pay, subsidy, inHand] = (figures ?? []).slice(1).map(Number);
+  expect(pay).toBeGreaterThan(0);
+  expect((pay ?? 0) - (subsidy ?? 0)).toBeCloseTo(inHand ?? -1, 2);
   await page.waitForTimeout(500);
   await shot(page, 'free-orders');
 

@@ -47,3 +47,25 @@ test('the message centre from the mine tab: categories, a system notice whose sc
     .poll(async () => (await requestsTo(page, 'app/user/msgType')).length)
     .toBe(before + 1);
 });
+
+test('the income notices and the goods of the day, each under its own title', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.locator('nav[role="tablist"]').getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '消息' }).click();
+  const centre = page.locator('[data-screen="Message"]');
+  const list = page.locator('[data-screen="MessageList"]');
+
+  await centre.getByText('收益通知').click();
+  await expect(list.getByRole('heading', { name: '收益通知' })).toBeVisible();
+  await expect(list.getByText('订单返利到账').first()).toBeVisible();
+  await shot(page, 'messages-income-list');
+  await list.getByRole('button', { name: '返回' }).click();
+
+  await centre.getByText('每日好货').click();
+  await expect(list.getByRole('heading', { name: '每日好货' })).toBeVisible();
+  const goods = list.getByRole('button').filter({ hasText: '今日好货' });
+  await expect(goods.first()).toBeVisible();
+  await shot(page, 'messages-goods-list');
+  await goods.first().click();
+  await expect(page.locator('[data-screen="GoodsDetail"]')).toBeVisible();
+});

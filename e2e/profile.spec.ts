@@ -98,6 +98,7 @@ test('profile: sex, birthday, nickname, and a new avatar cropped and uploaded', 
   const nick = screenOf(page, 'NickName');
   await settled(page);
   await nick.getByRole('textbox', { name: '昵称' }).fill('省钱达人');
+  await shot(page, 'profile-nickname');
   await nick.getByRole('button', { name: '保存' }).click();
   await expect(nick).toHaveCount(0);
   await expect(editor.getByRole('button', { name: /^昵称/ })).toContainText('省钱达人');

@@ -88,6 +88,7 @@ test('settings: cache, account safety with Taobao, payment account, WeChat, phon
   await settled(page);
   await rebind.getByLabel('绑定号码').fill('13900001111');
   await rebind.getByLabel('验证码').fill('123456');
+  await shot(page, 'settings-rebind');
   await rebind.getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
   await rebind.getByRole('button', { name: '返回' }).click();
@@ -104,6 +105,7 @@ test('settings: cache, account safety with Taobao, payment account, WeChat, phon
   await pwd.getByLabel('验证码').fill('123456');
   await pwd.getByLabel('设置密码').fill('vorn654321');
   await pwd.getByLabel('确认密码').fill('vorn654321');
+  await shot(page, 'settings-password');
   await pwd.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(pwd).toHaveCount(0);
