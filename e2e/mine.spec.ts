@@ -230,3 +230,25 @@ test('with CANSEE false the guarded parts are absent', async ({ page }) => {
   await expect(page.getByRole('link', { name: '活动横幅' })).toHaveCount(0);
   await shot(page, 'mine-cansee-off');
 });
+
+test('the level explanation and the coupon tutorial show their pictures', async ({ page }) => {
+  await openMine(page);
+  await page.getByText('升级', { exact: true }).click();
+  const centre = page.locator('[data-screen="VipCenter"]');
+  await centre
+    .locator('.adm-swiper-slide-active')
+    .getByRole('button', { name: '会员等级说明' })
+    .click();
+  const info = page.locator('[data-screen="VipInfo"]');
+  await expect(info.getByRole('heading', { name: '会员等级说明' })).toBeVisible();
+  await expect(info.locator('img[src="images/vip_info.png"]')).toBeVisible();
+  await shot(page, 'mine-vip-info');
+  await info.getByRole('button', { name: '返回' }).click();
+  await centre.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '使用教程' }).click();
+  const tutorial = page.locator('[data-screen="GreenHands"]');
+  await expect(tutorial.getByRole('heading', { name: '领券教程' })).toBeVisible();
+  await expect(tutorial.locator('img[src="images/icon_green_hands.png"]')).toBeVisible();
+  await shot(page, 'mine-tutorial');
+});
