@@ -12,6 +12,13 @@ import {
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const back = (page: Page, name: string) =>
   screenOf(page, name).getByRole('button', { name: '返回' }).click();
+/** The selected tab's label is dark, the others grey. */
+async function expectTabColours(tabs: Locator, selected: string): Promise<void> {
+  for (const tab of await tabs.getByRole('tab').all()) {
+    const dark = (await tab.innerText()).trim() === selected;
+    await expect(tab).toHaveCSS('color', dark ? 'rgb(51, 51, 51)' : 'rgb(153, 153, 153)');
+  }
+}
 const incomeDays = async (page: Page) =>
   (await requestsTo(page, 'app/user/orderIncome')).map((p) => p['day']);
 
@@ -42,6 +49,7 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
   await expect(pocket.getByTestId('balance')).toHaveText('268.50');
   await expect(pocket.getByText('今日订单')).toBeVisible();
   await page.waitForTimeout(450); // the slide-in ends
+  await expectTabColours(pocket, '今日');
   await shot(page, 'money-pocket');
 
   // Swiped to the last period: its tab is marked and its figures load once.
@@ -178,5 +186,6 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
     type: '2',
     orderid: '2612345678901',
   });
+  await expectTabColours(claim, '京东');
   await shot(page, 'orders-recovery');
 });

@@ -88,6 +88,7 @@ export function MyPocket() {
       </div>
       <div className={styles.strip}>
         <Tabs
+          className={styles.tabs}
           activeKey={String(tab)}
           onChange={(key) => setTab(Number(key))}
           style={

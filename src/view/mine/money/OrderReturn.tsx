@@ -151,6 +151,7 @@ export function OrderReturn() {
           <h1>订单找回</h1>
         </div>
         <Tabs
+          className={styles.tabs}
           activeKey={String(tab)}
           onChange={(key) => setTab(Number(key))}
           style={
