@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shot } from './helpers';
 
 /** Past the splash into the frame, in a fixture state ("login" or "consent"). */
@@ -23,6 +23,23 @@ const requests = (page: Page, path: string) =>
   );
 const homeTab = (page: Page, name: string) =>
   page.locator('[data-screen="HomePage"]').getByRole('tab', { name, exact: true });
+
+/** A fixed tab bar shares the card's width: each tab's centre sits in its own equal share. */
+async function expectTabsSpread(screen: Locator): Promise<void> {
+  const bar = await screen.getByRole('tablist').boundingBox();
+  const tabs = await screen.getByRole('tab').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left + r.width / 2;
+    }),
+  );
+  expect(bar?.width).toBeGreaterThan(340);
+  const share = (bar?.width ?? 0) / tabs.length;
+  tabs.forEach((centre, i) => {
+    expect(centre - (bar?.x ?? 0)).toBeGreaterThan(share * i);
+    expect(centre - (bar?.x ?? 0)).toBeLessThan(share * (i + 1));
+  });
+}
 
 /** A finger pull from the top of the home list, as raw touches. */
 async function pull(page: Page): Promise<void> {
@@ -159,6 +176,7 @@ test.describe('home tab', () => {
     const zone = page.locator('[data-screen="Spcials"]');
     await expect(zone.getByRole('heading', { name: '特价专区' })).toBeVisible();
     await expect(zone.getByRole('tab')).toHaveText(['今日特价', '9块9', '19块9', '29块9']);
+    await expectTabsSpread(zone);
     await expect(zone.locator('[data-page="0"] [role="link"]').first()).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'home-spcials');
@@ -169,6 +187,29 @@ test.describe('home tab', () => {
       expect.stringContaining('bankuai_id=302'),
     ]);
     await shot(page, 'home-spcials-third');
+  });
+
+  test('the foodie channel and the high-commission board: fixed tabs sharing the card', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '吃货频道' }).click();
+    const foodie = page.locator('[data-screen="Foodie"]');
+    await expect(foodie.getByRole('heading', { name: '吃货频道' })).toBeVisible();
+    await expect(foodie.locator('[data-page="0"] [role="link"]').first()).toBeVisible();
+    await expectTabsSpread(foodie);
+    await page.waitForTimeout(500);
+    await shot(page, 'home-foodie');
+    await foodie.getByRole('button', { name: '返回' }).click();
+    await expect(foodie).toHaveCount(0);
+
+    await page.getByRole('button', { name: '高佣爆款' }).click();
+    const board = page.locator('[data-screen="GoodThing"]');
+    await expect(board.getByRole('tab')).toHaveText(['淘宝', '京东', '拼多多']);
+    await expect(board.locator('[role="link"]').first()).toBeVisible();
+    await expectTabsSpread(board);
+    await page.waitForTimeout(500);
+    await shot(page, 'home-goodthing');
   });
 
   test('brand: the category dialog marks the current chip and switches to another', async ({
@@ -188,6 +229,7 @@ test.describe('home tab', () => {
       'aria-pressed',
       'true',
     );
+    await page.waitForTimeout(400); // the dialog has faded in
     await shot(page, 'home-brand-dialog');
     await dialog.getByRole('button', { name: '食品' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

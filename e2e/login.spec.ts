@@ -86,6 +86,7 @@ test.describe('login', () => {
     await expect(dialog.getByText('好物分享官')).toBeVisible();
     await expect(dialog.getByText('邀请码：VORN01')).toBeVisible();
     await expect(dialog.getByText('金牌团长')).toBeVisible();
+    await page.waitForTimeout(400); // the dialog has faded in
     await shot(page, 'login-inviter-dialog');
     await dialog.getByRole('button', { name: '确认添加' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();

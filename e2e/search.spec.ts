@@ -90,6 +90,7 @@ test('search: suggestions, a pick, sort and filters on the wire, the history rel
 
   await page.getByRole('button', { name: '清空' }).click();
   await expect(page.getByText('是否清空搜索记录？')).toBeVisible();
+  await page.waitForTimeout(400); // the dialog has faded in
   await shot(page, 'search-clear-confirm');
   await page.getByText('确认').click();
   await expect(page.getByText('历史搜索')).toHaveCount(0);

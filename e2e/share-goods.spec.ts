@@ -32,9 +32,9 @@ test.describe('goods sharing', () => {
     await share(page).getByRole('button', { name: '复制文案' }).click();
     await expect(page.getByText('文案复制成功')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.startsWith(`0【${TITLE}】\n【原价】¥89.0\n【券后价】¥59.0\n【下单链接】`)).toBe(
-      true,
-    );
+    expect(
+      copied.startsWith(`0【${TITLE}】\n【原价】¥89.0\n【券后价】¥59.0\n【下单链接】http`),
+    ).toBe(true);
     expect(copied).toContain('\n拷贝打开\uFE0F🍑寳买￥Fx');
 
     await share(page).getByRole('checkbox', { name: '图片1' }).click();

@@ -714,8 +714,9 @@ disc('copy_link.png', 120, C.blue, G.link(120, C.white));
 disc('share_code.png', 120, C.dark, G.qr(120, C.white));
 disc('share_share.png', 120, C.red, G.share(120, C.white, true));
 disc('share_content.png', 120, C.red, G.copy(120, C.white));
-disc('share_support.png', 60, C.green, G.tick(60, C.white));
-disc('share_unsupport.png', 60, C.lightGrey, G.cross(60, C.white, 6));
+// A like: a heart, red once given.
+disc('share_support.png', 60, C.red, G.heart(60, C.white));
+disc('share_unsupport.png', 60, C.lightGrey, G.heart(60, C.white));
 
 // Avatar, back-to-top, bell, location.
 disc('icon_default_avatar.png', 150, hex('#E4E4E4'), shift(G.person(100, C.white, true), 25, 30));
