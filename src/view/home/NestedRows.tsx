@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWindowedRows } from '../../widget/pulltorefresh/windowing';
 
 export interface NestedRowsProps {
@@ -87,31 +87,65 @@ function WindowedRows({
       {/* Rows and cells are of fixed size: nothing inside moves what lies outside. */}
       <div ref={setBox} style={{ position: 'relative', height: total, contain: 'strict' }}>
         {drawn.map(([slot, index]) => (
-          <div
+          <SlotRow
             key={slot}
-            data-row={index}
-            style={{
-              ...gridStyle(columns, columnGap),
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: rowHeight,
-              transform: `translateY(${index * (rowHeight + rowGap)}px)`,
-              contain: 'strict',
-            }}
-          >
-            {Array.from({ length: columns }, (_, c) => {
-              const i = index * columns + c;
-              return i < count ? (
-                <div key={c} data-index={i} style={{ minWidth: 0, height: rowHeight }}>
-                  {renderItem(i)}
-                </div>
-              ) : null;
-            })}
-          </div>
+            index={index}
+            filled={Math.min(columns, count - index * columns)}
+            columns={columns}
+            rowHeight={rowHeight}
+            rowGap={rowGap}
+            columnGap={columnGap}
+            renderItem={renderItem}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+interface SlotRowProps {
+  readonly index: number;
+  /** The cells of this row that have goods (the last row may have fewer). */
+  readonly filled: number;
+  readonly columns: number;
+  readonly rowHeight: number;
+  readonly rowGap: number;
+  readonly columnGap: number;
+  readonly renderItem: (index: number) => ReactNode;
+}
+
+/** One row in its slot; a slot whose row stays is not drawn again as others move. */
+const SlotRow = memo(function SlotRow({
+  index,
+  filled,
+  columns,
+  rowHeight,
+  rowGap,
+  columnGap,
+  renderItem,
+}: SlotRowProps) {
+  return (
+    <div
+      data-row={index}
+      style={{
+        ...gridStyle(columns, columnGap),
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: rowHeight,
+        transform: `translateY(${index * (rowHeight + rowGap)}px)`,
+        contain: 'strict',
+      }}
+    >
+      {Array.from({ length: filled }, (_, c) => {
+        const i = index * columns + c;
+        return (
+          <div key={c} data-index={i} style={{ minWidth: 0, height: rowHeight }}>
+            {renderItem(i)}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
