@@ -93,10 +93,10 @@ function startupProbe() {
       channel.port2.postMessage(0);
     });
   const seen = { frame: false, card: false };
-  // The frame is built hidden under the splash (display: none) before it shows.
+  // The frame is built under the splash, unseen, before it shows.
   const shown = (selector) => {
     const el = document.querySelector(selector);
-    return el !== null && el.closest('[style*="display: none"]') === null;
+    return el !== null && el.closest('[style*="display: none"], [style*="visibility: hidden"]') === null;
   };
   const watch = new MutationObserver(() => {
     if (!seen.frame && shown('[data-screen="Main"] nav[role="tablist"]')) {

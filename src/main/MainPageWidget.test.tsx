@@ -144,7 +144,7 @@ describe('first start', () => {
     await pageLoaded();
     await advance(1999);
     await settle();
-    expect(screen.getByRole('heading', { name: 'Main -1', hidden: true })).not.toBeVisible();
+    expect(screen.getByText('Main -1')).not.toBeVisible();
     expect(SpUtils.getBool(Constants.ISFIRST)).toBe(false);
     await advance(1);
     await settle();

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Constants } from '../comm/Constants';
 import { navigatorKey, PageRoute, useNavigator, useRouteOnTop } from '../nav';
 import { SpUtils } from '../utils/SpUtils';
@@ -10,8 +10,8 @@ import { exitApp } from './exitApp';
 import { initWX } from './initWX';
 import { initPlatformState } from './push';
 import { checkVersion } from '../utils/versionCheck';
-import { askHomeGoodsEarly } from '../view/home/earlyGoods';
-import styles from './MainPageWidget.module.css';
+import { askHomeGoodsEarly, peekHomeGoodsEarly } from '../view/home/earlyGoods';
+import { PreparedFrame } from './PreparedFrame';
 import { endSplashTimer, setSplashTimer } from './splashTimer';
 
 interface SplashState {
@@ -62,6 +62,8 @@ export function MainPageWidget() {
   // only has to show it.
   const [frame, setFrame] = useState<{ Frame: FrameType } | null>(null);
   const [revealed, setRevealed] = useState(false);
+  // The early goods' cards, laid out with it and gone when it shows.
+  const [ahead, setAhead] = useState<ReactElement | null>(null);
   const frameElement = useMemo(() => (frame ? <frame.Frame index={-1} /> : null), [frame]);
 
   useEffect(() => {
@@ -125,10 +127,23 @@ export function MainPageWidget() {
     // Stores CANSEE only while the splash is still here.
     const getVersion = () => checkVersion(isMounted);
 
+    const layGoodsAhead = () => {
+      peekHomeGoodsEarly((goods) => {
+        if (!goods || goods.length === 0) return;
+        import('../view/home/GoodsAhead').then(
+          ({ GoodsAhead }) => {
+            if (s.mounted) setAhead(<GoodsAhead goods={goods} />);
+          },
+          (e: unknown) => log('页面加载失败', e),
+        );
+      });
+    };
+
     const startApp = () => {
       Main.preload();
       prepareFrame();
       askHomeGoodsEarly();
+      layGoodsAhead();
       void initPlatformState();
       startTime();
       void initWX();
@@ -185,12 +200,11 @@ export function MainPageWidget() {
 
   return (
     <>
-      {frameElement && (
-        <Activity mode={revealed ? 'visible' : 'hidden'}>
-          <div className={revealed ? `${styles.frame} ${styles.frameEnter}` : styles.frame}>
-            {frameElement}
-          </div>
-        </Activity>
+      {(frameElement || ahead) && (
+        <PreparedFrame shown={revealed}>
+          {frameElement}
+          {!revealed && ahead}
+        </PreparedFrame>
       )}
       {!revealed && <SplashView />}
     </>

@@ -15,7 +15,11 @@ const KEEP_MS = 10_000;
  * request's own answer would), or null when the request failed or ended
  * without one.
  */
-export type EarlyAnswer = { readonly read: (done: PageDone<GoodsInfoEntity>) => void } | null;
+export type EarlyAnswer = {
+  readonly read: (done: PageDone<GoodsInfoEntity>) => void;
+  /** The goods read, or null when the answer held none that can be read. */
+  readonly goods: readonly GoodsInfoEntity[] | null;
+} | null;
 
 /** Hands the early answer to `apply`: at once when it has come, else when it comes. */
 export type EarlyTake = (apply: (answer: EarlyAnswer) => void) => void;
@@ -37,16 +41,15 @@ export function askHomeGoodsEarly(): void {
   // The answer, once it came; the grid is drawn with it in its first pass
   // rather than a turn later.
   let came: { answer: EarlyAnswer } | null = null;
-  let waiting: ((answer: EarlyAnswer) => void) | null = null;
+  const waiting: ((answer: EarlyAnswer) => void)[] = [];
   const settle = (answer: EarlyAnswer) => {
     if (came) return;
     came = { answer };
-    waiting?.(answer);
-    waiting = null;
+    for (const apply of waiting.splice(0)) apply(answer);
   };
   const take: EarlyTake = (apply) => {
     if (came) apply(came.answer);
-    else waiting = apply;
+    else waiting.push(apply);
   };
   early = { code: FIRST_TAB, token: SpUtils.getString(Constants.TOKEN), at: Date.now(), take };
   // The request's last word comes after its answer, which is still being read.
@@ -72,16 +75,30 @@ function readEarly(data: JsonValue | undefined, settle: (a: EarlyAnswer) => void
     ({ readGoodsPage }) => {
       // An answer that cannot be read shows nothing, as on the request's own road.
       let read: (done: PageDone<GoodsInfoEntity>) => void = () => {};
+      let goods: readonly GoodsInfoEntity[] | null = null;
       readGoodsPage(data, (rows) => {
         read = (done) => done(rows);
+        goods = rows;
       });
-      settle({ read });
+      settle({ read, goods });
     },
     (e: unknown) => {
       log('商品列表无法读取', e);
       settle(null);
     },
   );
+}
+
+/**
+ * Hands over the goods of the early first page once read, without taking it
+ * (so their cards can be laid out ahead, under the splash); null when none
+ * was asked or came.
+ */
+export function peekHomeGoodsEarly(
+  apply: (goods: readonly GoodsInfoEntity[] | null) => void,
+): void {
+  if (!early) apply(null);
+  else early.take((answer) => apply(answer?.goods ?? null));
 }
 
 /**
