@@ -96,7 +96,7 @@ function startupProbe() {
   // The frame is built under the splash, unseen, before it shows.
   const shown = (selector) => {
     const el = document.querySelector(selector);
-    return el !== null && el.closest('[style*="display: none"], [style*="visibility: hidden"]') === null;
+    return el !== null && el.closest('[style*="display: none"], [aria-hidden="true"]') === null;
   };
   const watch = new MutationObserver(() => {
     if (!seen.frame && shown('[data-screen="Main"] nav[role="tablist"]')) {

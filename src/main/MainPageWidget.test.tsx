@@ -35,10 +35,17 @@ vi.mock('../view/WebViews', async () =>
 vi.mock('../view/Main', async () => {
   const { useEffect } = await import('react');
   const { SpUtils: Sp } = await import('../utils/SpUtils');
+  const { useFrameOpening } = await import('../view/frameOpening');
   return {
     Main: ({ index }: { index: number }) => {
       useEffect(() => void Sp.putBool('ISFIRST', true), []);
-      return <h1>Main {index}</h1>;
+      const opening = useFrameOpening();
+      return (
+        <>
+          <h1>Main {index}</h1>
+          {opening && <p>first paint to come</p>}
+        </>
+      );
     },
     preloadTabPages: () => {},
   };
@@ -151,6 +158,10 @@ describe('first start', () => {
     expect(mainShown()).toBe(true);
     expect(SpUtils.getBool(Constants.ISFIRST)).toBe(true);
     expect(navigatorKey.current?.canPop()).toBe(false);
+    // Its goods grids come once it has been painted.
+    expect(screen.getByText('first paint to come')).toBeInTheDocument();
+    await advance(20);
+    expect(screen.queryByText('first paint to come')).toBeNull();
   });
 
   it('refuses the back key while the dialog shows', async () => {

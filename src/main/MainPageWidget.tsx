@@ -201,9 +201,8 @@ export function MainPageWidget() {
   return (
     <>
       {(frameElement || ahead) && (
-        <PreparedFrame shown={revealed}>
+        <PreparedFrame shown={revealed} ahead={ahead}>
           {frameElement}
-          {!revealed && ahead}
         </PreparedFrame>
       )}
       {!revealed && <SplashView />}

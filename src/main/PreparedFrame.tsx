@@ -1,4 +1,12 @@
-import { Activity, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  Activity,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { FrameOpening } from '../view/frameOpening';
 import styles from './PreparedFrame.module.css';
 
 const BOX: CSSProperties = { position: 'absolute', inset: 0 };
@@ -9,8 +17,30 @@ const UNSEEN: CSSProperties = { ...BOX, visibility: 'hidden', pointerEvents: 'no
  * requests) wait until it is `shown`, while it is laid out unseen, so that
  * showing it costs little more than its paint.
  */
-export function PreparedFrame({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function PreparedFrame({
+  shown,
+  ahead,
+  children,
+}: {
+  shown: boolean;
+  /** Laid out with the frame until it shows (drawn at once: it holds no effects). */
+  ahead?: ReactNode;
+  children: ReactNode;
+}) {
   const holder = useRef<HTMLDivElement>(null);
+  // Once shown, the frame's first paint comes before its goods grids.
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
   useLayoutEffect(() => {
     const box = holder.current;
     if (shown || !box || typeof MutationObserver === 'undefined') return;
@@ -37,7 +67,10 @@ export function PreparedFrame({ shown, children }: { shown: boolean; children: R
       aria-hidden={shown ? undefined : true}
       inert={!shown}
     >
-      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <FrameOpening.Provider value={!painted}>{children}</FrameOpening.Provider>
+      </Activity>
+      {!shown && ahead}
     </div>
   );
 }

@@ -31,6 +31,7 @@ import { BoardTabs, type TabLook } from './BoardTabs';
 import { HomeGoodsList } from './HomeGoodsList';
 import styles from './HomePage.module.css';
 import { useNestedScroll } from './useNestedScroll';
+import { useFrameOpening } from '../frameOpening';
 
 /** The platform tabs and the code each one's goods list sends. */
 export const HOME_TABS = [
@@ -227,6 +228,8 @@ export function HomePage() {
 
   const canSee = SpUtils.getBool(Constants.CANSEE);
   const loggedIn = Constants.isLogin();
+  // Shown from under the splash: the grid comes right after the first paint.
+  const opening = useFrameOpening();
   const { outer, scroller, current, visited } = nested;
 
   return (
@@ -323,7 +326,7 @@ export function HomePage() {
                     code={code}
                     outer={outer}
                     scroller={scroller}
-                    shown={i === current}
+                    shown={i === current && !opening}
                     footer={footer}
                   />
                 </div>
