@@ -159,6 +159,10 @@ async function startup(browser) {
       longTaskMs: tasks.reduce((s, t) => s + t.ms, 0),
       longestTask: tasks.reduce((m, t) => Math.max(m, t.ms), 0),
       mountingTasks: mounting.length,
+      // And on to the first card: the grid's first draw included.
+      longestToCard: tasks
+        .filter((t) => t.start + t.ms > end && t.start < b.card)
+        .reduce((m, t) => Math.max(m, t.ms), 0),
     };
   });
   await context.close();
@@ -357,6 +361,11 @@ function startupRows(starts) {
     'long tasks while mounting the frame (count)',
     starts.map((s) => s.mountingTasks),
     '',
+  );
+  row(
+    'longest task, timer end → first card',
+    starts.map((s) => s.longestToCard),
+    ' ms',
   );
   const card = median(starts.map((s) => s.card));
   console.log(
