@@ -19,6 +19,20 @@ async function expectTabColours(tabs: Locator, selected: string): Promise<void> 
     await expect(tab).toHaveCSS('color', dark ? 'rgb(51, 51, 51)' : 'rgb(153, 153, 153)');
   }
 }
+
+/** The underline of the selected tab: 32 wide, centred under its label. */
+async function expectTabLine(tabs: Locator, selected: string): Promise<void> {
+  const line = tabs.locator('.adm-tabs-tab-line').first();
+  const label = tabs.getByRole('tab', { name: selected, exact: true });
+  const centre = async (l: Locator) => {
+    const box = await l.boundingBox();
+    return box ? Math.round(box.x + box.width / 2) : NaN;
+  };
+  await expect.poll(async () => (await line.boundingBox())?.width).toBe(32);
+  await expect
+    .poll(async () => Math.abs((await centre(line)) - (await centre(label))))
+    .toBeLessThan(2);
+}
 const incomeDays = async (page: Page) =>
   (await requestsTo(page, 'app/user/orderIncome')).map((p) => p['day']);
 
@@ -50,6 +64,7 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
   await expect(pocket.getByText('今日订单')).toBeVisible();
   await page.waitForTimeout(450); // the slide-in ends
   await expectTabColours(pocket, '今日');
+  await expectTabLine(pocket, '今日');
   await shot(page, 'money-pocket');
 
   // Swiped to the last period: its tab is marked and its figures load once.
@@ -152,6 +167,7 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
   await expect(orders.getByTestId('order-row').first()).toContainText('待结算');
 
   await orders.getByRole('tab', { name: '好友订单' }).click();
+  await expectTabLine(orders, '好友订单');
   await expect(orders.getByTestId('order-row').first()).toContainText('****');
   await expect(orders.getByRole('button', { name: '复制' })).toHaveCount(0);
   await page.waitForTimeout(500); // the tab line has moved under its tab
@@ -187,5 +203,6 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
     orderid: '2612345678901',
   });
   await expectTabColours(claim, '京东');
+  await expectTabLine(claim, '京东');
   await shot(page, 'orders-recovery');
 });

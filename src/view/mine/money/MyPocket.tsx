@@ -90,6 +90,7 @@ export function MyPocket() {
         <Tabs
           className={styles.tabs}
           activeKey={String(tab)}
+          activeLineMode="fixed"
           onChange={(key) => setTab(Number(key))}
           style={
             {

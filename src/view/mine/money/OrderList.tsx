@@ -89,6 +89,7 @@ export function OrderList() {
       <div className={styles.tabs}>
         <Tabs
           activeKey={String(tab)}
+          activeLineMode="fixed"
           onChange={(key) => {
             setTab(Number(key));
             redrawn();

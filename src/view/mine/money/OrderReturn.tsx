@@ -153,6 +153,7 @@ export function OrderReturn() {
         <Tabs
           className={styles.tabs}
           activeKey={String(tab)}
+          activeLineMode="fixed"
           onChange={(key) => setTab(Number(key))}
           style={
             {
