@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn, swipe } from './helpers';
+import { expectLinesDrawn, requestsTo, shot, startLoggedIn, swipe } from './helpers';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 const settled = (page: Page) => page.waitForTimeout(450); // a slide-in ends
@@ -83,11 +83,16 @@ test('profile: sex, birthday, nickname, and a new avatar cropped and uploaded', 
   await shot(page, 'profile');
 
   await editor.getByRole('button', { name: /^性别/ }).click();
+  await expect(page.getByRole('button', { name: '保密', exact: true })).toBeVisible();
+  await shot(page, 'profile-sex-sheet');
+  await expectLinesDrawn(page, page.getByTestId('choice-divider'));
   await page.getByRole('button', { name: '男', exact: true }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(editor.getByRole('button', { name: /^性别/ })).toContainText('男');
 
   await editor.getByRole('button', { name: /^生日/ }).click();
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await shot(page, 'profile-birthday');
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await requestsTo(page, 'api/User/updateBirthday')).length).toBe(1);
   expect((await requestsTo(page, 'api/User/updateBirthday'))[0]?.['birthday']).toMatch(

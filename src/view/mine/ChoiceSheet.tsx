@@ -15,7 +15,10 @@ function Sheet({ choices }: { choices: readonly Choice[] }) {
     <div style={{ padding: '0 10px calc(10px + env(safe-area-inset-bottom))' }}>
       {choices.map((choice, i) => (
         <div key={choice.text}>
-          {i > 0 && <div style={{ height: 0.5, background: '#E5E5E5' }} />}
+          {/* A border, unlike a half-pixel box, is never snapped away. */}
+          {i > 0 && (
+            <div data-testid="choice-divider" style={{ borderTop: '0.5px solid #E5E5E5' }} />
+          )}
           <PopItemView
             text={choice.text}
             roundTop={i === 0}
