@@ -138,6 +138,12 @@ test('the friends page: the inviter code copied, tabs by tap only, an empty tab 
   await expect(friends.getByTestId('friends-1').getByText('阿杰')).toBeVisible();
   await shot(page, 'friends-page');
 
+  await friends.getByText('全部好友', { exact: true }).click();
+  await expect(page.getByText('全部好友=直邀好友+间接好友+潜在好友。')).toBeVisible();
+  await shot(page, 'friends-explained');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('好友说明')).toBeHidden();
+
   await friends.getByText('我的邀请人', { exact: true }).click();
   const dialog = page.getByTestId('dialog-frame');
   await expect(dialog.getByText('好物分享官')).toBeVisible();

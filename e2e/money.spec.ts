@@ -66,6 +66,11 @@ test('wallet: periods, breakdown, ledger, cash-out with the account binding, and
   await expectTabColours(pocket, '今日');
   await expectTabLine(pocket, '今日');
   await shot(page, 'money-pocket');
+  await pocket.getByRole('button', { name: '收益说明' }).click();
+  await expect(page.getByText(/3、订单退款或申请售后不会从预估收益中剔除/)).toBeVisible();
+  await shot(page, 'money-pocket-rules');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('收益说明')).toBeHidden();
 
   // Swiped to the last period: its tab is marked and its figures load once.
   const pages = pocket.getByTestId('swipe-pages');
@@ -154,6 +159,11 @@ test('orders: categories, states, friends, copy, a row to its goods, and order r
   await expect(orders.getByTestId('order-row').first()).toBeVisible();
   await page.waitForTimeout(450);
   await shot(page, 'orders-all');
+  await orders.getByText('比价', { exact: true }).first().click();
+  await expect(page.getByText('什么是比价订单？')).toBeVisible();
+  await shot(page, 'orders-parity');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('什么是比价订单？')).toBeHidden();
 
   await orders.getByRole('button', { name: /全部订单/ }).click();
   await expect(orders.getByText('全部分类')).toBeVisible();
