@@ -177,6 +177,7 @@ test('the friends page: the inviter code copied, tabs by tap only, an empty tab 
   await friends.getByRole('button', { name: '搜索' }).click();
   const search = page.locator('[data-screen="SearchFriends"]');
   await expect(search.getByText('未找到该用户，请重新输入~')).toBeVisible();
+  await shot(page, 'friends-search-empty');
   await search.getByPlaceholder('请输入昵称或手机号搜索').pressSequentially('小');
   await expect(search.getByText('小雨')).toBeVisible();
   await shot(page, 'friends-search');
