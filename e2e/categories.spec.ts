@@ -27,6 +27,9 @@ test('categories: a category, a sub-category, its goods sorted, pulled and paged
   const list = page.locator('[data-screen="TypeList"]');
   await expect(list.getByRole('heading', { name: '坚果' })).toBeVisible();
   await expect(list.getByRole('link').first()).toBeVisible();
+  // The sub-category's own goods: nuts first, then the rest of the food.
+  await expect(list.getByRole('link').first()).toContainText('每日坚果');
+  await expect(list.getByText('阔腿裤', { exact: false })).toHaveCount(0);
   await page.waitForTimeout(450);
   await shot(page, 'categories-list');
 
