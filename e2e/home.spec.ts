@@ -247,6 +247,14 @@ test.describe('home tab', () => {
     await page.getByText('排行榜单', { exact: true }).click();
     const ranking = page.locator('[data-screen="Ranking"]');
     await expect(ranking.locator('[data-tab="phbtb"] [role="link"]').first()).toBeVisible();
+    // A sales ranking: the monthly sales fall from one row to the next.
+    const sales = await ranking.locator('[data-tab="phbtb"] [role="link"]').evaluateAll((rows) =>
+      rows.slice(0, 6).map((row) => {
+        const m = /月销([\d.]+)(万?)/.exec(row.textContent ?? '');
+        return m ? Number(m[1]) * (m[2] ? 10000 : 1) : Number.NaN;
+      }),
+    );
+    expect(sales).toEqual([...sales].sort((a, b) => b - a));
     const band = page.getByTestId('rank-band');
     await expect(band).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await page.waitForTimeout(500);
