@@ -26,18 +26,22 @@ const homeTab = (page: Page, name: string) =>
 
 /** A fixed tab bar shares the card's width: each tab's centre sits in its own equal share. */
 async function expectTabsSpread(screen: Locator): Promise<void> {
-  const bar = await screen.getByRole('tablist').boundingBox();
-  const tabs = await screen.getByRole('tab').evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return r.left + r.width / 2;
-    }),
-  );
-  expect(bar?.width).toBeGreaterThan(340);
-  const share = (bar?.width ?? 0) / tabs.length;
-  tabs.forEach((centre, i) => {
-    expect(centre - (bar?.x ?? 0)).toBeGreaterThan(share * i);
-    expect(centre - (bar?.x ?? 0)).toBeLessThan(share * (i + 1));
+  // Bar and tabs read in one go: the screen may still be sliding in.
+  const { width, centres } = await screen.getByRole('tablist').evaluate((bar) => {
+    const box = bar.getBoundingClientRect();
+    return {
+      width: box.width,
+      centres: [...bar.querySelectorAll('[role="tab"]')].map((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left + r.width / 2 - box.left;
+      }),
+    };
+  });
+  expect(width).toBeGreaterThan(340);
+  const share = width / centres.length;
+  centres.forEach((centre, i) => {
+    expect(centre).toBeGreaterThan(share * i);
+    expect(centre).toBeLessThan(share * (i + 1));
   });
 }
 
