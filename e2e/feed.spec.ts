@@ -52,3 +52,17 @@ test('feed tab: like, copy to the clipboard, share and back to a reloaded feed',
   await expect(first.getByRole('button', { name: '取消点赞' })).toHaveText(String(before + 1));
   await shot(page, 'feed-reloaded');
 });
+
+test('feed tab: the second picture of a post opens the viewer on the first', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.getByRole('tab', { name: '分享', exact: true }).click();
+  const first = page.locator('[data-screen="SharePage"]').getByRole('article').first();
+  await expect(first).toBeVisible();
+  await first.locator('img').nth(2).click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('[data-current="true"]')).toHaveCount(1);
+  await expect(viewer.getByAltText('图片1')).toBeInViewport();
+  await page.waitForTimeout(400); // the dialog has faded in
+  await shot(page, 'feed-pictures');
+});
