@@ -8,10 +8,8 @@ import { useNavigator } from '../../nav';
 import { CustomRoute } from '../../utils/CustomRoute';
 import { useMounted } from '../../utils/useMounted';
 import { ComDialog } from '../../widget/ComDialog';
-import { HistoryItemView } from '../../widget/HistoryItemView';
-import { SearchIntentView } from '../../widget/SearchIntentView';
+import { SearchWordsScreen, WordChips } from '../../widget/SearchWords';
 import { GoodsSearchList } from './GoodsSearchList';
-import styles from './GoodsSearch.module.css';
 import { SEARCH_HINT, wordsOf } from './searchWords';
 
 const HISTORY_PATH = 'app/search/searchHistory';
@@ -89,63 +87,19 @@ export function GoodsSearch() {
   };
 
   return (
-    <div className={styles.screen} data-screen="GoodsSearch">
-      <div className={styles.bar}>
-        <SearchIntentView
-          hint={SEARCH_HINT}
-          onBack={() => navigator.pop()}
-          value={text}
-          onChange={onChange}
-          onSearch={() => search(text)}
-          autoFocus
-        />
-      </div>
-      <div className={styles.body}>
-        <div className={styles.words}>
-          {history.length > 0 && (
-            <>
-              <div className={styles.heading}>
-                <span>历史搜索</span>
-                <img
-                  className={styles.clear}
-                  src="images/icon_search_clear.png"
-                  alt="清空"
-                  role="button"
-                  onClick={clear}
-                />
-              </div>
-              <div className={styles.chips}>
-                {history.map((w, i) => (
-                  <HistoryItemView key={`${i}-${w}`} text={w} onTap={() => search(w)} />
-                ))}
-              </div>
-            </>
-          )}
-          <div className={styles.heading}>
-            <span>搜索发现</span>
-          </div>
-          <div className={styles.chips}>
-            {found.map((w, i) => (
-              <HistoryItemView key={`${i}-${w}`} text={w} onTap={() => search(w)} />
-            ))}
-          </div>
-        </div>
-        {suggestions.length > 0 && (
-          <div className={styles.panel} role="listbox" aria-label="搜索建议">
-            {suggestions.map((w, i) => (
-              <div
-                key={`${i}-${w}`}
-                role="option"
-                aria-selected={false}
-                className={styles.suggestion}
-                onClick={() => search(w)}
-              >
-                {w}
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+    <SearchWordsScreen
+      screen="GoodsSearch"
+      hint={SEARCH_HINT}
+      text={text}
+      onChange={onChange}
+      onBack={() => navigator.pop()}
+      onSearch={search}
+      suggestions={suggestions}
+    >
+      {history.length > 0 && (
+        <WordChips title="历史搜索" words={history} onTap={search} onClear={clear} />
+      )}
+      <WordChips title="搜索发现" words={found} onTap={search} />
+    </SearchWordsScreen>
   );
 }

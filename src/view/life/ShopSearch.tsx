@@ -11,11 +11,9 @@ import { CustomRoute } from '../../utils/CustomRoute';
 import { log } from '../../utils/log';
 import { useMounted } from '../../utils/useMounted';
 import { ComDialog } from '../../widget/ComDialog';
-import { HistoryItemView } from '../../widget/HistoryItemView';
+import { SearchWordsScreen, WordChips } from '../../widget/SearchWords';
 import { lazyScreen } from '../../widget/screens';
-import { SearchIntentView } from '../../widget/SearchIntentView';
 import { SEARCH_HINT, wordsOf } from '../home/searchWords';
-import styles from './ShopSearch.module.css';
 
 const ShopSearchList = lazyScreen(() => import('./ShopSearchList').then((m) => m.ShopSearchList));
 
@@ -110,53 +108,18 @@ export function ShopSearch({
   };
 
   return (
-    <div className={styles.screen} data-screen="ShopSearch">
-      <div className={styles.bar}>
-        <SearchIntentView
-          hint={SEARCH_HINT}
-          onBack={() => navigator.pop()}
-          value={text}
-          onChange={onChange}
-          onSearch={() => search(text)}
-          autoFocus
-        />
-      </div>
-      <div className={styles.body}>
-        {history.length > 0 && (
-          <div className={styles.history}>
-            <div className={styles.heading}>
-              <span>历史搜索</span>
-              <img
-                className={styles.clear}
-                src="images/icon_search_clear.png"
-                alt="清空"
-                role="button"
-                onClick={clear}
-              />
-            </div>
-            <div className={styles.chips}>
-              {history.map((w, i) => (
-                <HistoryItemView key={`${i}-${w}`} text={w} onTap={() => search(w)} />
-              ))}
-            </div>
-          </div>
-        )}
-        {suggestions.length > 0 && (
-          <div className={styles.panel} role="listbox" aria-label="搜索建议">
-            {suggestions.map((w, i) => (
-              <div
-                key={`${i}-${w}`}
-                role="option"
-                aria-selected={false}
-                className={styles.suggestion}
-                onClick={() => search(w)}
-              >
-                {w}
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+    <SearchWordsScreen
+      screen="ShopSearch"
+      hint={SEARCH_HINT}
+      text={text}
+      onChange={onChange}
+      onBack={() => navigator.pop()}
+      onSearch={search}
+      suggestions={suggestions}
+    >
+      {history.length > 0 && (
+        <WordChips title="历史搜索" words={history} onTap={search} onClear={clear} />
+      )}
+    </SearchWordsScreen>
   );
 }
