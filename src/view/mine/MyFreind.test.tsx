@@ -182,10 +182,12 @@ describe('friend search', () => {
     await type('阿青');
     await type('阿');
     await type('');
-    expect(friendRequests(sent)).toEqual(
-      ['阿', '阿青', '阿'].map((keyword) => ({ keyword, page: '1', pagesize: '10', type: '' })),
+    await waitFor(() =>
+      expect(friendRequests(sent)).toEqual(
+        ['阿', '阿青', '阿'].map((keyword) => ({ keyword, page: '1', pagesize: '10', type: '' })),
+      ),
     );
-    expect(screen.getByText('阿青')).toBeInTheDocument();
+    expect(await screen.findByText('阿青')).toBeInTheDocument();
     expect(screen.getByText('阿南')).toBeInTheDocument();
     await type('null');
     fireEvent.click(screen.getByText('搜索'));
@@ -193,13 +195,18 @@ describe('friend search', () => {
     expect(friendRequests(sent)).toHaveLength(3);
     await type('小');
     fireEvent.click(screen.getByText('搜索'));
-    await act(async () => {
-      await delay(20);
-    });
-    expect(friendRequests(sent).map((r) => r['keyword'])).toEqual(['阿', '阿青', '阿', '小', '小']);
-    expect(screen.getByText('小鹿')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(friendRequests(sent).map((r) => r['keyword'])).toEqual([
+        '阿',
+        '阿青',
+        '阿',
+        '小',
+        '小',
+      ]),
+    );
+    expect(await screen.findByText('小鹿')).toBeInTheDocument();
     await type('小王');
-    expect(screen.getByText('未找到该用户，请重新输入~')).toBeInTheDocument();
+    expect(await screen.findByText('未找到该用户，请重新输入~')).toBeInTheDocument();
   });
 
   it('a late answer for an older text is dropped', async () => {
