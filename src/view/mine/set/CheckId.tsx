@@ -6,9 +6,7 @@ import { Request } from '../../../http/Request';
 import { navigatorKey } from '../../../nav';
 import { CustomRoute } from '../../../utils/CustomRoute';
 import { TextUtils } from '../../../utils/TextUtils';
-import { AppBarView } from '../../../widget/AppBarView';
-import { Button } from '../../../widget/Button';
-import { InputRow, ValueRow } from './formRows';
+import { FormScreen, InputRow, ValueRow } from './formRows';
 import { ReBind } from './ReBind';
 import { useSmsCodeLink } from './smsCode';
 import css from './set.module.css';
@@ -30,32 +28,25 @@ export function CheckId({ user }: { user: LoginBeanEntity }) {
   };
 
   return (
-    <div className={css.screen} data-screen="CheckId">
-      <AppBarView title="身份验证" />
-      <div className={css.body}>
-        <div className={css.form}>
-          <ValueRow label="已绑号码" value={TextUtils.getPhoneHide(mobile)} />
-          <InputRow
-            label="验证码"
-            hint="请输入验证码"
-            value={code}
-            onChange={setCode}
-            autoFocus
-            code={link}
-          />
-        </div>
-        <div className={css.submit}>
-          <Button
-            height={45}
-            textColor="#ffffff"
-            bgColor={inactive ? '#D6D6D6' : '#26282E'}
-            text="确认提交"
-            fontSize={15}
-            radius={6}
-            onPress={submit}
-          />
-        </div>
+    <FormScreen
+      screen="CheckId"
+      title="身份验证"
+      submitText="确认提交"
+      activeColor="#26282E"
+      inactive={inactive}
+      onSubmit={submit}
+    >
+      <div className={css.form}>
+        <ValueRow label="已绑号码" value={TextUtils.getPhoneHide(mobile)} />
+        <InputRow
+          label="验证码"
+          hint="请输入验证码"
+          value={code}
+          onChange={setCode}
+          autoFocus
+          code={link}
+        />
       </div>
-    </div>
+    </FormScreen>
   );
 }

@@ -5,9 +5,7 @@ import { messageText } from '../../../http/answer';
 import { Request } from '../../../http/Request';
 import { navigatorKey } from '../../../nav';
 import { TextUtils } from '../../../utils/TextUtils';
-import { AppBarView } from '../../../widget/AppBarView';
-import { Button } from '../../../widget/Button';
-import { InputRow, ValueRow } from './formRows';
+import { FormScreen, InputRow, ValueRow } from './formRows';
 import { useSmsCodeLink } from './smsCode';
 import css from './set.module.css';
 
@@ -38,48 +36,35 @@ export function PwdSet({ user }: { user: LoginBeanEntity }) {
   };
 
   return (
-    <div className={css.screen} data-screen="PwdSet">
-      <AppBarView title="登录密码" />
-      <div className={css.body}>
-        <div className={css.form}>
-          <ValueRow label="当前手机" value={TextUtils.getPhoneHide(mobile)} />
-          <InputRow
-            label="验证码"
-            hint="请输入验证码"
-            value={code}
-            onChange={setCode}
-            code={link}
-          />
-          <InputRow
-            label="设置密码"
-            hint="请输入您的新密码"
-            value={password}
-            onChange={setPassword}
-            eye={{ shown, flip: () => setShown((s) => !s) }}
-          />
-        </div>
-        <div className={css.note}>*密码长度不低于6位</div>
-        <div className={css.form}>
-          <InputRow
-            label="确认密码"
-            hint="请再次输入您的新密码"
-            value={again}
-            onChange={setAgain}
-            eye={{ shown: shownAgain, flip: () => setShownAgain((s) => !s) }}
-          />
-        </div>
-        <div className={css.submit}>
-          <Button
-            height={45}
-            textColor="#ffffff"
-            bgColor={inactive ? '#D6D6D6' : '#FE5A5A'}
-            text="确认修改"
-            fontSize={15}
-            radius={6}
-            onPress={submit}
-          />
-        </div>
+    <FormScreen
+      screen="PwdSet"
+      title="登录密码"
+      submitText="确认修改"
+      activeColor="#FE5A5A"
+      inactive={inactive}
+      onSubmit={submit}
+    >
+      <div className={css.form}>
+        <ValueRow label="当前手机" value={TextUtils.getPhoneHide(mobile)} />
+        <InputRow label="验证码" hint="请输入验证码" value={code} onChange={setCode} code={link} />
+        <InputRow
+          label="设置密码"
+          hint="请输入您的新密码"
+          value={password}
+          onChange={setPassword}
+          eye={{ shown, flip: () => setShown((s) => !s) }}
+        />
       </div>
-    </div>
+      <div className={css.note}>*密码长度不低于6位</div>
+      <div className={css.form}>
+        <InputRow
+          label="确认密码"
+          hint="请再次输入您的新密码"
+          value={again}
+          onChange={setAgain}
+          eye={{ shown: shownAgain, flip: () => setShownAgain((s) => !s) }}
+        />
+      </div>
+    </FormScreen>
   );
 }

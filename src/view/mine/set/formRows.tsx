@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { AppBarView } from '../../../widget/AppBarView';
+import { Button } from '../../../widget/Button';
 import type { CodeRequest } from '../../login/formHooks';
 import css from './set.module.css';
 
@@ -73,6 +76,45 @@ export function ValueRow({ label, value }: { label: string; value: string }) {
     <div className={css.formRow}>
       <span className={css.label}>{label}</span>
       <span>{value}</span>
+    </div>
+  );
+}
+
+/** An account form screen: the title, the form blocks, and the submit button, grey while inactive. */
+export function FormScreen({
+  screen,
+  title,
+  submitText,
+  activeColor,
+  inactive,
+  onSubmit,
+  children,
+}: {
+  screen: string;
+  title: string;
+  submitText: string;
+  activeColor: string;
+  inactive: boolean;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={css.screen} data-screen={screen}>
+      <AppBarView title={title} />
+      <div className={css.body}>
+        {children}
+        <div className={css.submit}>
+          <Button
+            height={45}
+            textColor="#ffffff"
+            bgColor={inactive ? '#D6D6D6' : activeColor}
+            text={submitText}
+            fontSize={15}
+            radius={6}
+            onPress={onSubmit}
+          />
+        </div>
+      </div>
     </div>
   );
 }
