@@ -294,4 +294,18 @@ describe('PullRefresh', () => {
     // A pull down is not a request for more.
     expect(onLoadMore).toHaveBeenCalledTimes(0);
   });
+
+  it('hands its scroller over once, not again at each step of a pull', () => {
+    const scrollerRef = vi.fn();
+    render(
+      <PullRefresh onRefresh={vi.fn()} scrollerRef={scrollerRef}>
+        <p>一行</p>
+      </PullRefresh>,
+    );
+    const box = screen.getByTestId('pull-refresh');
+    fireEvent.touchStart(box, touch(100));
+    for (const y of [140, 180, 220]) fireEvent.touchMove(box, touch(y));
+    fireEvent.touchEnd(box);
+    expect(scrollerRef.mock.calls).toEqual([[box]]);
+  });
 });

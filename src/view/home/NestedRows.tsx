@@ -1,5 +1,6 @@
-import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useWindowedRows } from '../../widget/pulltorefresh/windowing';
+import { useElementState } from '../../widget/useElementState';
 
 export interface NestedRowsProps {
   /** The outer scroll container the rows scroll in. */
@@ -62,7 +63,7 @@ function WindowedRows({
   renderItem,
   style,
 }: NestedRowsProps) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useElementState<HTMLDivElement>();
   const rows = Math.ceil(count / columns);
   const { virtualizer, slots } = useWindowedRows({
     scroller,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useElementState } from '../../widget/useElementState';
 import { backToTopShown, OuterScrollController } from './outerScroll';
 
 export interface NestedScroll {
@@ -27,7 +28,7 @@ export interface NestedScroll {
 export function useNestedScroll(): NestedScroll {
   const outer = useMemo(() => new OuterScrollController(), []);
   useEffect(() => () => outer.dispose(), [outer]);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useElementState<HTMLDivElement>();
   const [backToTop, setBackToTop] = useState(false);
   useEffect(() => outer.addListener((p) => setBackToTop(backToTopShown(p))), [outer]);
 
@@ -67,7 +68,7 @@ export function useNestedScroll(): NestedScroll {
       outer.scroller = el;
       setScroller(el);
     },
-    [outer],
+    [outer, setScroller],
   );
   const markerRef = useCallback(
     (el: HTMLDivElement | null) => {

@@ -1,7 +1,15 @@
-import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { PagedList } from './usePagedList';
 import { PullRefresh, type HeaderBuilder } from './PullRefresh';
 import { useWindowedRows } from './windowing';
+import { useElementState } from '../useElementState';
 
 export interface PagedListViewProps<T> {
   readonly list: PagedList<T>;
@@ -50,12 +58,15 @@ export function PagedListView<T>({
   onScroll,
   listStyle,
 }: PagedListViewProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const ref = (el: HTMLDivElement | null) => {
-    setScroller(el);
-    if (typeof scrollerRef === 'function') scrollerRef(el);
-    else if (scrollerRef) (scrollerRef as { current: HTMLDivElement | null }).current = el;
-  };
+  const [scroller, setScroller] = useElementState<HTMLDivElement>();
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      if (typeof scrollerRef === 'function') scrollerRef(el);
+      else if (scrollerRef) (scrollerRef as { current: HTMLDivElement | null }).current = el;
+    },
+    [scrollerRef, setScroller],
+  );
   const rows = list.items;
   let body: ReactNode;
   if (!list.loaded && rows.length === 0) body = waiting;
@@ -128,7 +139,7 @@ function WindowedList<T>({
   rowGap,
   style,
 }: WindowedListProps<T>) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useElementState<HTMLDivElement>();
   const [guess, setGuess] = useState(FIRST_GUESS);
   const grid = columns > 1;
   const { virtualizer, margin } = useWindowedRows({

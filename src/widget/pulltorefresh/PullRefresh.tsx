@@ -201,13 +201,20 @@ export function PullRefresh({
     };
   }, [maybeLoadMore, runRefresh, show]);
 
+  // One ref for the scroller's life: an inline one would be detached and
+  // attached again at every redraw (each step of a pull), and whoever holds
+  // the scroller would start watching it anew each time.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      setRef(scrollerRef, el);
+    },
+    [scrollerRef],
+  );
   const drawHeader = header ?? ballHeader(headerColor);
   return (
     <div
-      ref={(el) => {
-        box.current = el;
-        setRef(scrollerRef, el);
-      }}
+      ref={attach}
       tabIndex={-1}
       data-testid="pull-refresh"
       onScroll={(e) => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlaceInScroller, type PlaceInScroller } from './windowing';
+import { usePlaceInScroller, watchPlaceInScroller, type PlaceInScroller } from './windowing';
 
 /** A ResizeObserver whose callbacks the test delivers. */
 class FakeResizeObserver {
@@ -94,10 +94,30 @@ describe('usePlaceInScroller', () => {
       section.prepend(document.createElement('p'));
       await Promise.resolve();
     });
+    // The scroller is observed anew; its first notice comes after layout.
+    act(() => FakeResizeObserver.resize(view.getByTestId('scroller')));
     expect(last()).toEqual({ top: 480, viewport: 700 });
     // The newcomer is watched from now on.
     moveBox(420);
     act(() => FakeResizeObserver.resize(section.querySelector('p') as Element));
     expect(last()).toEqual({ top: 520, viewport: 700 });
+  });
+});
+
+describe('watchPlaceInScroller', () => {
+  it('reads nothing when it starts: the first notice, after layout, brings the place', () => {
+    const scroller = document.createElement('div');
+    const box = document.createElement('div');
+    scroller.append(document.createElement('header'), box);
+    document.body.append(scroller);
+    const reads = vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => rect(250));
+    vi.spyOn(scroller, 'getBoundingClientRect').mockImplementation(() => rect(0));
+    const places: PlaceInScroller[] = [];
+    const stop = watchPlaceInScroller(scroller, box, (p) => places.push(p));
+    expect(reads).not.toHaveBeenCalled();
+    FakeResizeObserver.resize(scroller);
+    expect(places).toEqual([{ top: 250, viewport: 0 }]);
+    stop();
+    scroller.remove();
   });
 });

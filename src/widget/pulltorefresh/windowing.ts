@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Where a list box lies in the scroller it scrolls in. */
 export interface PlaceInScroller {
@@ -11,26 +11,32 @@ export interface PlaceInScroller {
 
 const UNPLACED: PlaceInScroller = { top: 0, viewport: 0 };
 
+/** Where `box` starts in `scroller`'s content now (a read of the layout). */
+export function placeInScroller(scroller: HTMLElement, box: HTMLElement): PlaceInScroller {
+  return {
+    top: Math.round(
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    ),
+    viewport: scroller.clientHeight,
+  };
+}
+
 /**
- * Tells `onPlace` where `box` starts in `scroller`'s content, at once and
- * then whenever the layout can have moved it: the scroller resized, or
+ * Tells `onPlace` where `box` starts in `scroller`'s content, once laid out
+ * and then whenever the layout can have moved it: the scroller resized, or
  * something laid out before the box (on its way up to the scroller) resized,
- * came or went. Never on scroll: a read there would force a layout in the
- * middle of a frame. Gives the function that stops watching.
+ * came or went. The layout is read only in a ResizeObserver's notice, which
+ * comes after the browser has laid the page out (the first one right after
+ * watching starts, once the scroller is drawn), so no read ever forces a
+ * layout: not while a screen is being mounted, nor on scroll. Gives the
+ * function that stops watching.
  */
 export function watchPlaceInScroller(
   scroller: HTMLElement,
   box: HTMLElement,
   onPlace: (place: PlaceInScroller) => void,
 ): () => void {
-  const measure = () =>
-    onPlace({
-      top: Math.round(
-        box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      ),
-      viewport: scroller.clientHeight,
-    });
-  const sizes = new ResizeObserver(measure);
+  const sizes = new ResizeObserver(() => onPlace(placeInScroller(scroller, box)));
   const watch = () => {
     sizes.disconnect();
     lists.disconnect();
@@ -41,19 +47,22 @@ export function watchPlaceInScroller(
         sizes.observe(before);
     }
   };
-  const lists = new MutationObserver(() => {
-    watch();
-    measure();
-  });
+  // Watching anew also observes the scroller anew, whose first notice then
+  // brings the place as laid out with the newcomer.
+  const lists = new MutationObserver(watch);
   watch();
-  measure();
   return () => {
     sizes.disconnect();
     lists.disconnect();
   };
 }
 
-/** Where `box` starts in `scroller`'s content (see `watchPlaceInScroller`). */
+/**
+ * Where `box` starts in `scroller`'s content, for rows drawn in it: read once
+ * as soon as both exist, so that the rows in view are the first ones drawn
+ * (the virtualizer reads the scroll offset then anyway, which lays the page
+ * out), then kept up to date by `watchPlaceInScroller`.
+ */
 export function usePlaceInScroller(
   scroller: HTMLElement | null,
   box: HTMLElement | null,
@@ -61,12 +70,31 @@ export function usePlaceInScroller(
   const [place, setPlace] = useState(UNPLACED);
   useLayoutEffect(() => {
     if (!scroller || !box) return;
-    return watchPlaceInScroller(scroller, box, (next) =>
-      setPlace((p) => (p.top === next.top && p.viewport === next.viewport ? p : next)),
-    );
+    const apply = (next: PlaceInScroller) =>
+      setPlace((p) => (p.top === next.top && p.viewport === next.viewport ? p : next));
+    apply(placeInScroller(scroller, box));
+    return watchPlaceInScroller(scroller, box, apply);
   }, [scroller, box]);
   return place;
 }
+
+type Windowing = Virtualizer<HTMLElement, Element>;
+
+/**
+ * The scroller's size for the virtualizer, read in a ResizeObserver's notice
+ * (after layout) instead of at once when the list mounts, where the read
+ * would force the whole new screen to be laid out in the middle of the task.
+ */
+function observeSizeAfterLayout(instance: Windowing, cb: (rect: Rect) => void) {
+  const el = instance.scrollElement;
+  if (!el) return;
+  const sizes = new ResizeObserver(() => cb({ width: el.clientWidth, height: el.clientHeight }));
+  sizes.observe(el);
+  return () => sizes.disconnect();
+}
+
+const SCREEN_RECT = (): Rect | undefined =>
+  typeof screen === 'undefined' ? undefined : { width: screen.width, height: screen.height };
 
 export interface WindowedRowsOptions {
   /** The element that scrolls (the list's own or an outer one). */
@@ -86,7 +114,7 @@ export interface WindowedRowsOptions {
 }
 
 export interface WindowedRows {
-  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  readonly virtualizer: Windowing;
   /** The box's top in the scroller's content, px: subtract it from a row's start. */
   readonly margin: number;
   /**
@@ -121,6 +149,10 @@ export function useWindowedRows({
     overscan: screenOfRows,
     scrollMargin: place.top,
     indexAttribute,
+    observeElementRect: observeSizeAfterLayout,
+    // Until the scroller's size is known, the screen's (the window's would
+    // force a layout), so that the first rows are drawn with the list.
+    initialRect: SCREEN_RECT(),
     // Rows entering the range are drawn in a task of their own, not inside
     // the scroll event: the frame in progress paints at once (the rows it
     // shows are already there, a screen ahead) and the next one gets them.
