@@ -9,6 +9,14 @@ import { Button } from '../../widget/Button';
 import { useMounted } from '../../utils/useMounted';
 import styles from './servicePages.module.css';
 
+/** The id as the server sent it: a text, or a number's digits; anything else (null too) is no id. */
+const idText = (data: unknown): string =>
+  typeof data === 'string'
+    ? data
+    : typeof data === 'number' || typeof data === 'bigint'
+      ? String(data)
+      : '';
+
 /** The customer service's WeChat id, with the service hours and a copy button. */
 export function VipKefu() {
   const isMounted = useMounted();
@@ -18,7 +26,7 @@ export function VipKefu() {
     Request.getData(
       'app/set/kefu',
       (data) => {
-        if (isMounted()) setId(typeof data === 'string' ? data : textOf(data));
+        if (isMounted()) setId(idText(data));
       },
       (message) => CommView.showToast(textOf(message)),
     );

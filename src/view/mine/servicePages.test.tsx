@@ -10,6 +10,7 @@ import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
 import { LoginBeanEntity } from '../../entity/login_bean_entity';
 import { resetHttpManage } from '../../http/HttpManage';
+import { Request } from '../../http/Request';
 import { PageRoute } from '../../nav';
 import { openStore } from '../../test/sp';
 import { openedScreens, renderNavigator } from '../../utils/openApp/testWorld';
@@ -123,6 +124,40 @@ describe('VipKefu', () => {
     show(<VipKefu />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('客服暂不可用'));
     expect(screen.getByText('客服微信：', { exact: false }).textContent?.trim()).toBe('客服微信：');
+  });
+  it.each<[string, unknown, string]>([
+    ['a null id', null, ''],
+    ['no id at all', undefined, ''],
+    ['an id of the wrong shape', { wx: 'kefu' }, ''],
+    ['a numeric id', 800123456, '800123456'],
+  ])('%s shows and copies as its text, never "null"', async (_name, data, shown) => {
+    vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
+    server.use(
+      http.post(api('app/set/kefu'), () =>
+        envelope(data === undefined ? { Code: 1 } : { Code: 1, Data: data }),
+      ),
+    );
+    // Settles once the answer has been handed to the screen.
+    let answered: () => void = () => {};
+    const handed = new Promise<void>((r) => (answered = r));
+    const getData = Request.getData.bind(Request);
+    vi.spyOn(Request, 'getData').mockImplementation((path, success, error) =>
+      getData(
+        path,
+        (d) => {
+          success(d);
+          answered();
+        },
+        error,
+      ),
+    );
+    show(<VipKefu />);
+    await act(() => handed);
+    expect(screen.getByText('客服微信：', { exact: false }).textContent?.trim()).toBe(
+      `客服微信：${shown}`,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '复制微信号' }));
+    expect(clipboard.write).toHaveBeenLastCalledWith({ string: shown });
   });
 });
 
