@@ -132,6 +132,23 @@ describe('SharePage posts', () => {
     expect(screen.getByText('itemId: 65231894017')).toBeInTheDocument();
     expect(screen.getByText('laiyuanType: 4')).toBeInTheDocument();
   });
+  it('a page with an unreadable post is a failed page: the next load-more asks it again', async () => {
+    const answers = [[post(1)], [post(2), null], [post(2)], [post(3)]];
+    server.use(http.get(api(FEED), () => ok(answers.shift() ?? [])));
+    await opened();
+    const scroller = screen.getByTestId('pull-refresh');
+    const more = async () => {
+      fireEvent.keyDown(scroller);
+      fireEvent.wheel(scroller, { deltaY: 100 });
+      await act(async () => {});
+    };
+    await more();
+    await waitFor(() => expect(sentTo(api$.sent, FEED)).toHaveLength(2));
+    await more();
+    await screen.findByRole('article', { name: '作者2' });
+    expect(sentTo(api$.sent, FEED).map((s) => s.params.page)).toEqual(['1', '2', '2']);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+  });
 });
 
 describe('SharePage actions', () => {

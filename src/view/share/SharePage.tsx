@@ -19,6 +19,7 @@ import { ComDialog } from '../../widget/ComDialog';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
 import { openScreen } from '../../widget/screens';
+import { recordsOf } from '../home/message/records';
 import { PictureViewer } from './PostPictures';
 import { SharePost } from './SharePost';
 import styles from './SharePage.module.css';
@@ -62,13 +63,8 @@ export function SharePage() {
     Request.getDataList(
       FEED,
       page,
-      (data) => {
-        if (!Array.isArray(data)) {
-          done(null);
-          return;
-        }
-        done(data.map((p) => new ShareBeanEntity().fromJson(p)));
-      },
+      // A page that will not read is a failed page, so the next load-more asks it again.
+      (data) => done(recordsOf(data, () => new ShareBeanEntity())),
       () => done(null),
     );
   }, []);
