@@ -163,6 +163,22 @@ describe('invitation posters', () => {
     },
   );
 
+  it('a WeChat test that answers after the screen has closed opens nothing', async () => {
+    let answer: (installed: boolean) => void = () => {};
+    vi.mocked(Wechat.isInstalled).mockImplementationOnce(
+      () => new Promise((r) => (answer = (installed) => r({ installed }))),
+    );
+    const stack = open();
+    await tap('微信好友');
+    await act(async () => {
+      await stack.handleBack();
+    });
+    await waitFor(() => expect(stackNames(stack)).not.toContain('InviteShare'));
+    await act(async () => answer(true));
+    expect(dialog()).toBeNull();
+    expect(stackNames(stack)).toHaveLength(1);
+  });
+
   it('the dialog shows the poster swiped to, with the big card, and the back key closes it', async () => {
     const stack = open();
     fireEvent.click(screen.getByText('swipe-to-3'));

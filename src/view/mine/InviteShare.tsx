@@ -5,6 +5,7 @@ import type { InviteImageBeanEntity } from '../../entity/invite_image_bean_entit
 import { useNavigator } from '../../nav';
 import { Wechat } from '../../platform/wechat';
 import { log } from '../../utils/log';
+import { useMounted } from '../../utils/useMounted';
 import { AppBarView } from '../../widget/AppBarView';
 import { CaptureKey } from '../../widget/CaptureKey';
 import { InviterCard } from './invite/InviterCard';
@@ -34,6 +35,7 @@ function itemShare(icon: string, label: string, onTap: () => void) {
 /** The invitation posters, each with the user's card and code, to share or save. */
 export function InviteShare({ record }: { record: InviteImageBeanEntity }) {
   const navigator = useNavigator();
+  const isMounted = useMounted();
   const [index, setIndex] = useState(0);
   const [keys] = useState(() => ({
     poster: new CaptureKey('poster'),
@@ -50,6 +52,8 @@ export function InviteShare({ record }: { record: InviteImageBeanEntity }) {
   const shareToWechat = (mode: 0 | 1) => {
     const poster = posters[index];
     void wechatInstalled().then((installed) => {
+      // Answered after the posters were left: nothing to open over another screen.
+      if (!isMounted()) return;
       if (installed) showDialogFunction(mode, poster);
       else CommView.showToast(NO_WECHAT);
     });
