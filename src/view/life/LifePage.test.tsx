@@ -274,6 +274,35 @@ describe('later answers against the user', () => {
     expect(phone.fixes).toBe(1);
   });
 
+  it("the located city's categories answering after a city choice leave the chosen city's", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('app/ruzize/mtDistribute'), async ({ request }) => {
+        const cityId = Number(new URL(request.url).searchParams.get('cityId'));
+        if (cityId === 50) await gate;
+        return ok([{ cateId: 1, cateName: cityId === 50 ? '杭州美食' : '上海美食', cityId }]);
+      }),
+    );
+    await openLife();
+    await screen.findByText('杭州市');
+    await waitFor(() => expect(sentTo('app/ruzize/mtDistribute')).toEqual(['cityId=50']));
+    fireEvent.click(screen.getByText('杭州市'));
+    await screenOpened('CitySelect');
+    const city = new DataStringEntity().fromJson({ id: 10, name: '上海' });
+    await act(async () => navigatorKey.current?.pop(city));
+    await screen.findByRole('tab', { name: '上海美食' });
+    await waitFor(() => expect(shopQueries()).toHaveLength(1));
+    release();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByRole('tab', { name: '上海美食' })).toBeInTheDocument();
+    expect(screen.queryByRole('tab', { name: '杭州美食' })).toBeNull();
+    expect(shopQueries()).toHaveLength(1);
+    expect(lastShopQuery()).toContain('cityId=10&lng=&lat=&');
+  });
+
   it('a pull asks the menu and page 1 again and ends at once; a failed menu answer keeps the menu', async () => {
     await located();
     const menu = screen.getByTestId('life-menu').textContent;

@@ -115,6 +115,9 @@ export function LifePage() {
   const fixAsked = useRef(false);
   // Counts the user's city choices: a located city that comes later does not override one.
   const cityChoices = useRef(0);
+  // Only the latest category request is taken: a located city's answer that comes
+  // after the user's choice must not bring back the city left behind.
+  const catAsked = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
   const pinPoint = useRef<HTMLDivElement | null>(null);
 
@@ -137,10 +140,11 @@ export function LifePage() {
 
   const getCatList = useCallback(
     (cityId: string) => {
+      const asked = ++catAsked.current;
       Request.getCatShop(
         cityId,
         (data) => {
-          if (!isMounted()) return;
+          if (!isMounted() || asked !== catAsked.current) return;
           const categories = readList(data, () => new CatListEntity());
           if (categories) setCategories(categories);
         },
