@@ -25,6 +25,10 @@ test('food delivery: an offer opens its door by the answer; a share shows the po
   await expect(page.locator('[data-screen="WebViews"], [data-screen="MyWebView"]')).toBeVisible();
   expect((await requestsTo(page, 'app/ruzize/cateDetail'))[0]?.['id']).toBe('5');
   await page.goBack();
+  // Two share pictures a row, 18 apart, each (390 - 68) / 2 wide.
+  const shares = food.locator('[data-share] img');
+  for (const i of [0, 1, 2, 3])
+    expect(Math.round((await shares.nth(i).boundingBox())?.width ?? 0)).toBe((390 - 68) / 2);
   await food.locator('[data-share="4"]').click();
   await expect(page.getByText('保存图片').or(page.getByText('微信好友')).first()).toBeVisible();
   await shot(page, 'outfood-share');
@@ -56,6 +60,10 @@ test('Meituan selection goods, hotels, subsidy venues and video goods', async ({
   await expect(taobao).toBeVisible();
   await settled(page);
   await shot(page, 'subsidy');
+  // At 390 wide: the venue picture and the column of its two buttons fill the width within the 11 margins.
+  const widthOf = async (l: Locator) => Math.round((await l.boundingBox())?.width ?? 0);
+  expect(await widthOf(taobao.locator('img').first())).toBe(390 - 119);
+  expect(await widthOf(taobao.getByRole('button', { name: '前往会场' }))).toBe(72);
   await taobao.getByRole('button', { name: '前往会场' }).click();
   await expect(page.getByText('请先安装或更新到最新版淘宝APP')).toBeVisible();
   await taobao.getByRole('button', { name: '分享口令' }).click();

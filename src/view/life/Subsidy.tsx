@@ -74,7 +74,7 @@ export function Subsidy({ id }: { id: string }) {
     body = (
       <div className={css.list}>
         {rows.map((row, i) => (
-          <ShadowView key={`${row.id ?? ''}-${i}`} margin="0 0 20px" padding="10px" radius={8}>
+          <ShadowView key={`${row.id ?? ''}-${i}`} margin="0 0 20px" radius={8}>
             <div className={css.row} data-testid="venue">
               <img className={css.icon} src={row.icon ?? ''} alt="" />
               <div className={css.buttons}>
