@@ -11,6 +11,7 @@ import { SpUtils } from '../../utils/SpUtils';
 import { TextUtils } from '../../utils/TextUtils';
 import { useMounted } from '../../utils/useMounted';
 import { AppBarView } from '../../widget/AppBarView';
+import { scrollToTop } from '../../widget/BackToTop';
 import { CaptureKey } from '../../widget/CaptureKey';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePagedList';
@@ -117,7 +118,7 @@ export function MtGoods() {
   }, [mounted]);
 
   const toTop: OnClickListener = {
-    setOnClickListener: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    setOnClickListener: () => scrollToTop(scroller.current),
   };
 
   const head = (

@@ -34,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   server.resetHandlers();
   server.events.removeAllListeners();
 });
@@ -180,6 +181,33 @@ describe('MtHotal and MtGoods', () => {
     expect(await screen.findByText('优选·今日热卖')).toBeInTheDocument();
     expect(paths(sent)).not.toContain('app/ruzize/mtyxGoods');
     expect(screen.queryAllByTestId('mt-goods')).toHaveLength(0);
+  });
+
+  it('back-to-top shows from 300, hides below it, and a press is back at the top within 200 ms', async () => {
+    // Frames stamped on the page's own clock, as a browser stamps them.
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) =>
+      setTimeout(() => step(performance.now()), 16),
+    );
+    mountScreen(<MtGoods />);
+    await waitFor(() => expect(screen.getAllByTestId('mt-goods').length).toBeGreaterThan(0));
+    const list = screen.getByTestId('pull-refresh');
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    const button = () => screen.queryByRole('button', { name: '回到顶部' });
+    scrollTo(299);
+    expect(button()).toBeNull();
+    scrollTo(300);
+    expect(button()).not.toBeNull();
+    scrollTo(120);
+    expect(button()).toBeNull();
+    scrollTo(900);
+    fireEvent.click(button()!);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 260));
+    });
+    expect(list.scrollTop).toBe(0);
   });
 
   it('logged in with the switch off: goods load but only the notice shows', async () => {
