@@ -61,7 +61,8 @@ function ItemGoods({ goods }: { goods: MtGoodsEntity }) {
       <div className={css.info}>
         <div className={css.title}>{goods.title ?? ''}</div>
         <div className={css.price}>
-          秒杀价 ¥<b>{goods.itemendprice ?? ''}</b>
+          {'秒杀价  ¥'}
+          <b>{goods.itemendprice ?? ''}</b>
         </div>
         <div className={css.bottom}>
           {showsRebate(goods.fanli) && <span className={css.rebate}>返:{goods.fanli}</span>}

@@ -183,6 +183,12 @@ describe('MtHotal and MtGoods', () => {
     expect(screen.queryAllByTestId('mt-goods')).toHaveLength(0);
   });
 
+  it('a card reads "秒杀价  ¥" before its sale price', async () => {
+    mountScreen(<MtGoods />);
+    const card = (await screen.findAllByTestId('mt-goods'))[0];
+    expect(card?.textContent).toMatch(/秒杀价 {2}¥\d/);
+  });
+
   it('back-to-top shows from 300, hides below it, and a press is back at the top within 200 ms', async () => {
     // Frames stamped on the page's own clock, as a browser stamps them.
     vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) =>
