@@ -4,7 +4,7 @@ import { CommView } from '../../comm/CommView';
 import { DataStringEntity } from '../../entity/data_string_entity';
 import { answerOf, messageText } from '../../http/answer';
 import { Request } from '../../http/Request';
-import { useNavigator, type Navigator } from '../../nav';
+import { useNavigator, useRoute, type Navigator } from '../../nav';
 import { loadFilesystem } from '../../platform/filesystem';
 import type { PickedPicture } from '../../platform/picture';
 import { getTemporaryDirectory } from '../../platform/tempDir';
@@ -89,7 +89,10 @@ export async function imageCompressAndGetFile(
  */
 export function CropImageRoute({ file }: { file: PickedPicture }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const mounted = useMounted();
+  // One confirm at a time: the spinner comes only after the cut, which takes a moment.
+  const busy = useRef(false);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<RelativeArea | null>(null);
@@ -106,7 +109,8 @@ export function CropImageRoute({ file }: { file: PickedPicture }) {
   const _crop = async (): Promise<void> => {
     const relative = area.current;
     // The picture is not laid out yet: nothing to cut.
-    if (!relative) return;
+    if (!relative || busy.current) return;
+    busy.current = true;
     let cropped: Blob;
     try {
       cropped = await cropPicture(file.blob, relative);
@@ -115,7 +119,8 @@ export function CropImageRoute({ file }: { file: PickedPicture }) {
       cropped = file.blob;
     }
     const url = await imageCompressAndGetFile(cropped, navigator);
-    if (url !== null && mounted()) navigator.pop(url);
+    busy.current = false;
+    if (url !== null && mounted()) navigator.remove(route, url);
   };
 
   return (

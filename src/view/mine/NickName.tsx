@@ -3,7 +3,7 @@ import { CommView } from '../../comm/CommView';
 import type { LoginBeanEntity } from '../../entity/login_bean_entity';
 import { messageText } from '../../http/answer';
 import { Request } from '../../http/Request';
-import { useNavigator } from '../../nav';
+import { useNavigator, useRoute } from '../../nav';
 import { TextUtils } from '../../utils/TextUtils';
 import { VornUtils } from '../../utils/VornUtils';
 import { AppBarView } from '../../widget/AppBarView';
@@ -36,6 +36,7 @@ const cssColour = (argb: number): string => `#${(argb & 0xffffff).toString(16).p
 /** Changes the nickname, sent as typed once it is two characters or more. */
 export function NickName({ user }: { user: LoginBeanEntity }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [input, setInput] = useState(() => cutTo(user.nickname ?? '', NICKNAME_MAX));
   const empty = TextUtils.isEmpty(input);
 
@@ -49,7 +50,8 @@ export function NickName({ user }: { user: LoginBeanEntity }) {
       input,
       () => {
         CommView.showToast('保存成功');
-        navigator.pop();
+        // This screen only, once: a second answer closes nothing else.
+        navigator.remove(route);
       },
       (message) => CommView.showToast(messageText(message)),
     );

@@ -8,14 +8,25 @@ import { server } from '../../fixtures/server';
 import { PageRoute } from '../../nav';
 import { openScreenUnderTest, sentTo, withApiWorld } from '../../test/apiWorld';
 import { SpUtils } from '../../utils/SpUtils';
-import { imageCompressAndGetFile, uploadedUrl } from './CropImageRoute';
+import { CropImageRoute, imageCompressAndGetFile, uploadedUrl } from './CropImageRoute';
 import { NickName, visibleLength } from './NickName';
 import { birthdayText, UserInfoEdit } from './UserInfoEdit';
 import { recordToasts } from '../../test/toasts';
+import { stackNames } from '../login/loginTestKit';
 
 const toast = recordToasts();
 // jsdom draws no pictures: the compression is played by small fakes.
 const image = vi.hoisted(() => ({ fails: false }));
+// jsdom lays out no picture: the cropper reports its whole area at once.
+vi.mock('react-easy-crop', async () => {
+  const { useEffect } = await import('react');
+  return {
+    default: function Cropper({ onCropComplete }: { onCropComplete: (area: object) => void }) {
+      useEffect(() => onCropComplete({ x: 0, y: 0, width: 100, height: 100 }), [onCropComplete]);
+      return null;
+    },
+  };
+});
 vi.mock('./avatarImage', async (importActual) => ({
   ...(await importActual<typeof import('./avatarImage')>()),
   cropPicture: vi.fn(async (blob: Blob) => blob),
@@ -194,5 +205,49 @@ describe('CropImageRoute', () => {
     expect(await imageCompressAndGetFile(source, stack)).toBeNull();
     expect(toast).toHaveBeenCalledWith(text);
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+  });
+});
+
+describe('a double tap moves only its own screen, once', () => {
+  // The profile editor the two screens are opened from.
+  function Editor() {
+    return <p>编辑资料</p>;
+  }
+  const picture = {
+    url: 'blob:avatar',
+    blob: new Blob([new Uint8Array(16)], { type: 'image/png' }),
+  };
+
+  it.each([
+    {
+      name: 'NickName',
+      under: <NickName user={new LoginBeanEntity().fromJson({ nickname: '小明' })} />,
+      button: '保存',
+      result: undefined,
+    },
+    {
+      name: 'CropImageRoute',
+      under: <CropImageRoute file={picture} />,
+      button: '确定',
+      // One upload, its address handed back.
+      uploads: 1,
+      result: '/fixture-img/a.svg',
+    },
+  ])('$name: the editor stays under it', async ({ under, button, uploads, result }) => {
+    server.use(
+      http.post(api('api/User/toUpload'), () => ok({ url: '/fixture-img/a.svg' } as never)),
+    );
+    const stack = openScreenUnderTest(<p>mine</p>);
+    act(() => void stack.push(PageRoute(<Editor />)));
+    let given: unknown;
+    act(() => void stack.push(PageRoute(under)).then((r) => (given = r)));
+    const tap = screen.getByRole('button', { name: button });
+    fireEvent.click(tap);
+    fireEvent.click(tap);
+    await waitFor(() => expect(stackNames(stack).at(-1)).toBe('Editor'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stackNames(stack)).toEqual(['p', 'Editor']);
+    if (uploads !== undefined) expect(sentTo('api/User/toUpload')).toHaveLength(uploads);
+    expect(given).toBe(result);
   });
 });

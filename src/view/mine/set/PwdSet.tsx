@@ -3,7 +3,7 @@ import { CommView } from '../../../comm/CommView';
 import type { LoginBeanEntity } from '../../../entity/login_bean_entity';
 import { messageText } from '../../../http/answer';
 import { Request } from '../../../http/Request';
-import { navigatorKey } from '../../../nav';
+import { useNavigator, useRoute } from '../../../nav';
 import { TextUtils } from '../../../utils/TextUtils';
 import { FormScreen, InputRow, ValueRow } from './formRows';
 import { useSmsCodeLink } from './smsCode';
@@ -11,6 +11,8 @@ import css from './set.module.css';
 
 /** Sets the login password, proven by a code sent to the bound phone. */
 export function PwdSet({ user }: { user: LoginBeanEntity }) {
+  const navigator = useNavigator();
+  const route = useRoute();
   const mobile = user.mobile ?? '';
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -29,7 +31,8 @@ export function PwdSet({ user }: { user: LoginBeanEntity }) {
       code,
       () => {
         CommView.showToast('设置成功');
-        navigatorKey.current?.pop();
+        // This screen only, once: a second answer or one after leaving closes nothing else.
+        navigator.remove(route);
       },
       (message) => CommView.showToast(messageText(message)),
     );

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../comm/Constants';
 import { LoginBeanEntity } from '../../../entity/login_bean_entity';
-import { api, fail } from '../../../fixtures/envelope';
+import { api, fail, ok } from '../../../fixtures/envelope';
 import { resetFixtures } from '../../../fixtures/reset';
 import { server } from '../../../fixtures/server';
 import { DEMO_TOKEN } from '../../../fixtures/session';
@@ -20,6 +20,7 @@ import {
   watchDebugLog,
   type Sent,
 } from '../../login/loginTestKit';
+import { CustomRoute } from '../../../utils/CustomRoute';
 import { CheckId } from './CheckId';
 import { PwdSet } from './PwdSet';
 import { ReBind } from './ReBind';
@@ -170,5 +171,70 @@ describe('the account forms', () => {
     expect(toast).toHaveBeenLastCalledWith('设置成功');
     await advance(500);
     expect(stackNames(stack).at(-1)).not.toBe('PwdSet');
+  });
+});
+
+describe('a form answer moves only its own screen', () => {
+  // The account page the forms are opened from.
+  function AccountPage() {
+    return <p>账户安全</p>;
+  }
+  const cases = [
+    {
+      form: <CheckId user={record} />,
+      submit: '确认提交',
+      fill: () => type('验证码', '123456'),
+      answered: ['AccountPage', 'CheckId', 'ReBind'],
+    },
+    {
+      form: <PwdSet user={record} />,
+      submit: '确认修改',
+      fill: () => {
+        type('验证码', '123456');
+        type('设置密码', 'pw-new-1');
+        type('确认密码', 'pw-new-1');
+      },
+      answered: ['AccountPage'],
+    },
+  ];
+  const open = async (form: React.ReactElement) => {
+    const stack = mountScreen(<AccountPage />);
+    act(() => void stack.push(CustomRoute(form)));
+    await settle();
+    return stack;
+  };
+
+  it.each(cases)('$submit tapped twice: $answered', async ({ form, submit, fill, answered }) => {
+    const stack = await open(form);
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await settle();
+    await advance(500);
+    expect(stackNames(stack).slice(1)).toEqual(answered);
+  });
+
+  it.each(cases)('$submit answered after the form was left', async ({ form, submit, fill }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.all(api('api/User/checkMobileCode'), async () => {
+        await held;
+        return ok();
+      }),
+      http.all(api('app/user/changePassword'), async () => {
+        await held;
+        return ok();
+      }),
+    );
+    const stack = await open(form);
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await settle();
+    act(() => stack.pop());
+    release();
+    await settle();
+    await advance(500);
+    expect(stackNames(stack).slice(1)).toEqual(['AccountPage']);
   });
 });
