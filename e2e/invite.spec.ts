@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { readQr, requestsTo, shot, startLoggedIn, swipe } from './helpers';
+import { pullDown } from './lists';
 
 /**
  * What the app copies, kept in its own page: the system clipboard is shared
@@ -138,6 +139,25 @@ test('the friends page: the inviter code copied, tabs by tap only, an empty tab 
   await expect(friends.getByTestId('friends-1').getByText('阿杰')).toBeVisible();
   await shot(page, 'friends-page');
 
+  // Scrolling the list takes the banner away; the tab bar stops under the top bar.
+  const tabs = friends.getByRole('tablist');
+  const topBarBottom = (await friends
+    .getByRole('heading', { name: '我的好友' })
+    .evaluate((h) => h.parentElement!.getBoundingClientRect().bottom)) as number;
+  expect((await tabs.boundingBox())!.y).toBeGreaterThan(topBarBottom + 150);
+  await page.mouse.move(200, 700);
+  await page.mouse.wheel(0, 250);
+  await expect
+    .poll(async () => Math.round((await tabs.boundingBox())!.y))
+    .toBe(Math.round(topBarBottom));
+  await expect(friends.getByText('我的邀请人', { exact: true })).not.toBeInViewport();
+  await shot(page, 'friends-scrolled');
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeGreaterThan(topBarBottom + 150);
+  // A pull through the banner asks the list again.
+  await pullDown(page, friends.getByTestId('friends-1').getByTestId('pull-refresh'));
+  await expect.poll(async () => (await requestsTo(page, 'app/invite/friend')).length).toBe(2);
+
   await friends.getByText('全部好友', { exact: true }).click();
   await expect(page.getByText('全部好友=直邀好友+间接好友+潜在好友。')).toBeVisible();
   await shot(page, 'friends-explained');
@@ -168,7 +188,7 @@ test('the friends page: the inviter code copied, tabs by tap only, an empty tab 
   await page.waitForTimeout(400);
   await shot(page, 'friends-empty-tab');
   const types = (await requestsTo(page, 'app/invite/friend')).map((r) => r['type']);
-  expect(types).toEqual(['1', '2', '3']);
+  expect(types).toEqual(['1', '1', '2', '3']);
   await empty.getByRole('button', { name: '马上邀请' }).click();
   await expect(page.locator('[data-screen="InviteShare"]')).toBeVisible();
   await page.locator('[data-screen="InviteShare"]').getByRole('button', { name: '返回' }).click();

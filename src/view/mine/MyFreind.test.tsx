@@ -154,6 +154,34 @@ describe('friends page', () => {
     }
   });
 
+  it('the banner scrolls away with the list and the tab bar stays; a tab change keeps where the header is', async () => {
+    friendsServer({ '1': [friend(1, '小鹿')], '2': [friend(2, '木子')], '3': [] });
+    mountScreen(<MyFreind count={countOf(COUNT)} />);
+    await screen.findByText('小鹿');
+    const header = screen.getByTestId('friends-header');
+    const list = (type: string) =>
+      within(screen.getByTestId(`friends-${type}`)).getByTestId('pull-refresh');
+    const scrollTo = (type: string, top: number) => {
+      list(type).scrollTop = top;
+      fireEvent.scroll(list(type));
+    };
+    expect(header.style.transform).toBe('translateY(0px)');
+    scrollTo('1', 120);
+    expect(header.style.transform).toBe('translateY(-120px)');
+    // Past the banner's 185 only the tab bar is left, pinned under the top bar.
+    scrollTo('1', 400);
+    expect(header.style.transform).toBe('translateY(-185px)');
+    fireEvent.click(screen.getByRole('tab', { name: '间接好友' }));
+    await screen.findByText('木子');
+    expect(list('2').scrollTop).toBe(185);
+    expect(header.style.transform).toBe('translateY(-185px)');
+    scrollTo('2', 60);
+    expect(header.style.transform).toBe('translateY(-60px)');
+    fireEvent.click(screen.getByRole('tab', { name: '直接好友' }));
+    expect(list('1').scrollTop).toBe(60);
+    expect(header.style.transform).toBe('translateY(-60px)');
+  });
+
   it('"全部好友" explains the kinds in "好友说明"', () => {
     friendsServer({});
     mountScreen(<MyFreind count={countOf(COUNT)} />);

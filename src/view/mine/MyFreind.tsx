@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
 import type { MyFriendsCountEntity, TjrData } from '../../entity/my_friends_count_entity';
@@ -17,6 +17,11 @@ import { showInviteShare } from './showInviteShare';
 import styles from './MyFreind.module.css';
 
 const SearchFriends = lazyScreen(() => import('./SearchFriends').then((m) => m.SearchFriends));
+
+/** The count banner scrolls away; the tab bar under it stays. */
+const BANNER = 185;
+const TAB_BAR = 45;
+const HEADER = { space: BANNER + TAB_BAR, scrollsAway: BANNER };
 
 const TABS = [
   { label: '直接好友', type: '1' },
@@ -104,6 +109,12 @@ const withInfo = (label: string) => (
   </>
 );
 
+/** The pull-to-refresh header of a list: whatever stands before the header's room. */
+const pullOf = (scroller: HTMLElement): HTMLElement | null => {
+  const room = scroller.querySelector('[data-header-space]');
+  return room?.previousElementSibling instanceof HTMLElement ? room.previousElementSibling : null;
+};
+
 /** The user's team: counts, the inviter, and one list per kind of friend. */
 export function MyFreind({ count }: { count: MyFriendsCountEntity }) {
   const navigator = useNavigator();
@@ -141,6 +152,48 @@ export function MyFreind({ count }: { count: MyFriendsCountEntity }) {
     setMade((old) => (old.includes(index) ? old : [...old, index]));
   };
 
+  // The banner and the tab bar are drawn over the top of the shown list and
+  // follow its scrolling: the banner goes with the rows, the tab bar stops
+  // under the top bar, and a pull draws the whole header down with the rows.
+  const scrollers = useRef(new Map<number, HTMLDivElement>());
+  const shown = useRef(tab);
+  shown.current = tab;
+  const [shift, setShift] = useState(0);
+  const shiftNow = useRef(0);
+  const place = useCallback(() => {
+    const el = scrollers.current.get(shown.current);
+    if (!el) return;
+    const pulled = pullOf(el);
+    const to = Math.max(-BANNER, (pulled?.offsetHeight ?? 0) - el.scrollTop);
+    shiftNow.current = to;
+    setShift(to);
+  }, []);
+  const [refs] = useState(() =>
+    TABS.map((_, i) => (el: HTMLDivElement | null) => {
+      if (el) scrollers.current.set(i, el);
+      else scrollers.current.delete(i);
+    }),
+  );
+  // A tab comes with the header where it was: as far scrolled away, or, with
+  // the banner gone, where that list was left (at least the banner's height).
+  useLayoutEffect(() => {
+    const el = scrollers.current.get(tab);
+    if (!el) return;
+    const away = -Math.min(0, shiftNow.current);
+    if (away < BANNER) el.scrollTop = away;
+    else if (el.scrollTop < BANNER) el.scrollTop = BANNER;
+    place();
+  }, [tab, place]);
+  // A pull changes the header's place without a scroll.
+  useEffect(() => {
+    const el = scrollers.current.get(tab);
+    const pulled = el && pullOf(el);
+    if (!pulled || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(place);
+    watch.observe(pulled);
+    return () => watch.disconnect();
+  }, [tab, place]);
+
   return (
     <div className={styles.screen} data-screen="MyFreind">
       <div className={styles.topBar}>
@@ -160,72 +213,80 @@ export function MyFreind({ count }: { count: MyFriendsCountEntity }) {
           onClick={() => void navigator.push(CustomRoute(<SearchFriends />))}
         />
       </div>
-      <div className={styles.banner}>
-        <div className={styles.card} data-testid="friend-counts">
-          <div className={styles.cardRow}>
-            <Count
-              label={withInfo('全部好友')}
-              value={count.allFriend}
-              onTap={showDialogFunction}
-            />
-            <div className={styles.pills}>
-              <div role="button" className={styles.inviterPill} onClick={showInviter}>
-                我的邀请人
+      <div className={styles.nest}>
+        <div className={styles.pages}>
+          {TABS.map(({ type }, i) =>
+            made.includes(i) ? (
+              <div key={type} className={styles.page} hidden={i !== tab}>
+                <MyFriendsList type={type} header={HEADER} scrollerRef={refs[i]} onScroll={place} />
               </div>
+            ) : null,
+          )}
+        </div>
+        <div
+          className={styles.header}
+          data-testid="friends-header"
+          style={{ transform: `translateY(${shift}px)` }}
+        >
+          <div className={styles.banner}>
+            <div className={styles.card} data-testid="friend-counts">
+              <div className={styles.cardRow}>
+                <Count
+                  label={withInfo('全部好友')}
+                  value={count.allFriend}
+                  onTap={showDialogFunction}
+                />
+                <div className={styles.pills}>
+                  <div role="button" className={styles.inviterPill} onClick={showInviter}>
+                    我的邀请人
+                  </div>
+                  <div
+                    role="button"
+                    className={styles.invitePill}
+                    onClick={() => showInviteShare(navigator, isMounted)}
+                  >
+                    + 邀请好友
+                  </div>
+                </div>
+              </div>
+              <div className={styles.cardLine} />
+              <div className={styles.cardRow}>
+                <Count label="直邀好友" value={count.firstFriend} />
+                <span className={styles.upright} />
+                <Count label="间邀好友" value={count.secondFriend} />
+                <span className={styles.upright} />
+                <Count
+                  label={withInfo('潜在好友')}
+                  value={count.unloggedFriend}
+                  onTap={showDialogFunction}
+                />
+              </div>
+            </div>
+            <div className={styles.avatar}>
+              {CommView.setAvatar(SpUtils.getString(Constants.AVATAR), 72)}
+            </div>
+          </div>
+          <div className={styles.tabBar} role="tablist">
+            <img
+              src="images/tab_freind.png"
+              alt=""
+              className={styles.highlight}
+              style={{ left: `${(tab * 100) / 3}%` }}
+            />
+            {TABS.map(({ label }, i) => (
               <div
-                role="button"
-                className={styles.invitePill}
-                onClick={() => showInviteShare(navigator, isMounted)}
+                key={label}
+                role="tab"
+                aria-selected={i === tab}
+                className={`${styles.tab} ${i === tab ? styles.selected : ''}`}
+                onClick={() => select(i)}
               >
-                + 邀请好友
+                <span>{label}</span>
+                {i === tab && <span className={styles.tabBar2} />}
               </div>
-            </div>
-          </div>
-          <div className={styles.cardLine} />
-          <div className={styles.cardRow}>
-            <Count label="直邀好友" value={count.firstFriend} />
-            <span className={styles.upright} />
-            <Count label="间邀好友" value={count.secondFriend} />
-            <span className={styles.upright} />
-            <Count
-              label={withInfo('潜在好友')}
-              value={count.unloggedFriend}
-              onTap={showDialogFunction}
-            />
+            ))}
           </div>
         </div>
-        <div className={styles.avatar}>
-          {CommView.setAvatar(SpUtils.getString(Constants.AVATAR), 72)}
-        </div>
-      </div>
-      <div className={styles.tabBar} role="tablist">
-        <img
-          src="images/tab_freind.png"
-          alt=""
-          className={styles.highlight}
-          style={{ left: `${(tab * 100) / 3}%` }}
-        />
-        {TABS.map(({ label }, i) => (
-          <div
-            key={label}
-            role="tab"
-            aria-selected={i === tab}
-            className={`${styles.tab} ${i === tab ? styles.selected : ''}`}
-            onClick={() => select(i)}
-          >
-            <span>{label}</span>
-            {i === tab && <span className={styles.tabBar2} />}
-          </div>
-        ))}
-      </div>
-      <div className={styles.pages}>
-        {TABS.map(({ type }, i) =>
-          made.includes(i) ? (
-            <div key={type} className={styles.page} hidden={i !== tab}>
-              <MyFriendsList type={type} />
-            </div>
-          ) : null,
-        )}
       </div>
     </div>
   );
