@@ -144,3 +144,35 @@ test('video goods: the header scrolls away, the tab bar pins, each tab keeps its
   await expect.poll(asked).toBe(before + 1);
   expect((await requestsTo(page, 'app/ruzize/cateDetail')).at(-1)?.['id']).toBe('17');
 });
+
+test('a page still waiting for its answer shows its spinner in the middle of its body', async ({
+  page,
+}) => {
+  // The answers of these pages never come.
+  await page.addInitScript(() => {
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      return /cateDetail|mtDisShopDetail/.test(url) ? new Promise(() => {}) : send(input, init);
+    };
+  });
+  await startLoggedIn(page);
+  const pages: [string, Record<string, unknown>][] = [
+    ['Subsidy', { id: '9' }],
+    ['ShopDetail', { shopId: 'mt_shop_1', lng: '', lat: '', picture: '' }],
+  ];
+  for (const [name, props] of pages) {
+    await open(page, name, props);
+    const at = screenOf(page, name);
+    const spinner = at.locator('.adm-spin-loading');
+    await expect(spinner).toBeVisible();
+    await settled(page);
+    const whole = await at.boundingBox();
+    const bar = await at.locator('header').first().boundingBox();
+    const spin = await spinner.boundingBox();
+    const bodyTop = (bar?.y ?? 0) + (bar?.height ?? 0);
+    const middle = (bodyTop + (whole?.y ?? 0) + (whole?.height ?? 0)) / 2;
+    expect(Math.abs((spin?.y ?? 0) + (spin?.height ?? 0) / 2 - middle)).toBeLessThan(2);
+    await at.getByRole('button', { name: '返回' }).click();
+  }
+});

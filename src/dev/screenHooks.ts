@@ -19,6 +19,10 @@ const screens: Record<string, () => Promise<ComponentType<Record<string, unknown
     import('../view/life/Subsidy').then((m) => m.Subsidy as ComponentType<Record<string, unknown>>),
   Video: () =>
     import('../view/life/Video').then((m) => m.Video as ComponentType<Record<string, unknown>>),
+  ShopDetail: () =>
+    import('../view/life/ShopDetail').then(
+      (m) => m.ShopDetail as ComponentType<Record<string, unknown>>,
+    ),
   MyPocket: () => import('../view/mine/money/MyPocket').then((m) => m.MyPocket),
   OrderList: () => import('../view/mine/money/OrderList').then((m) => m.OrderList),
 };

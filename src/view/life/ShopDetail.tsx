@@ -149,7 +149,7 @@ export function ShopDetail({
       <AppBarView title="店铺详情" />
       <div className={styles.body}>
         {shop === null ? (
-          <ListSpinner />
+          <ListSpinner middle />
         ) : (
           <div className={styles.scroll}>
             <div className={styles.card}>
