@@ -128,3 +128,30 @@ test('profile: sex, birthday, nickname, and a new avatar cropped and uploaded', 
   expect(avatar).toContain('upload-');
   await expect(editor.locator(`img[src*="upload-"]`)).toBeVisible();
 });
+
+test('the back key closes the birthday picker, not the profile editor under it', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByText('邀请码:').click();
+  const editor = screenOf(page, 'UserInfoEdit');
+  await expect(editor.getByRole('button', { name: /^生日/ })).toBeVisible();
+  await settled(page);
+  await editor.getByRole('button', { name: /^生日/ }).click();
+  const confirm = page.getByRole('button', { name: '确定' });
+  await expect(confirm).toBeVisible();
+  await page.evaluate(() => (window.__vornDev?.backKey as () => void)());
+  await expect(confirm).toBeHidden();
+  await expect(editor).toBeVisible();
+  await settled(page);
+  expect(await requestsTo(page, 'api/User/updateBirthday')).toEqual([]);
+  // Opened again it still starts at today.
+  await editor.getByRole('button', { name: /^生日/ }).click();
+  await confirm.click();
+  await expect.poll(async () => (await requestsTo(page, 'api/User/updateBirthday')).length).toBe(1);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  });
+  expect((await requestsTo(page, 'api/User/updateBirthday'))[0]?.['birthday']).toBe(today);
+});

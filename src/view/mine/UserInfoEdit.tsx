@@ -1,10 +1,11 @@
-import { DatePicker } from 'antd-mobile';
+import { ConfigProvider, DatePicker } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useCallback, useEffect, useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { LoginBeanEntity } from '../../entity/login_bean_entity';
 import { messageText } from '../../http/answer';
 import { Request } from '../../http/Request';
-import { PageRoute, useNavigator } from '../../nav';
+import { PageRoute, useNavigator, useWillPop } from '../../nav';
 import { takePicture } from '../../platform/picture';
 import { PermissonUtils } from '../../utils/PermissonUtils';
 import { TextUtils } from '../../utils/TextUtils';
@@ -84,15 +85,18 @@ export function UserInfoEdit() {
       })),
     );
 
-  const pickBirthday = async (): Promise<void> => {
-    const today = new Date();
-    const date = await DatePicker.prompt({
-      min: new Date(1960, 0, 1),
-      max: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-      defaultValue: today,
-      precision: 'day',
-    });
-    if (date) Request.updateBirthday(birthdayText(date), saved, refused);
+  // The picker is this screen's own: the back key closes it before the screen.
+  // Each opening starts at that moment, whatever was picked before.
+  const [picking, setPicking] = useState(false);
+  const [pickedFrom, setPickedFrom] = useState(() => new Date());
+  useWillPop(() => {
+    if (!picking) return true;
+    setPicking(false);
+    return false;
+  });
+  const pickBirthday = (): void => {
+    setPickedFrom(new Date());
+    setPicking(true);
   };
 
   const row = (title: string, value: React.ReactNode, onTap?: () => void) => (
@@ -113,12 +117,20 @@ export function UserInfoEdit() {
         })}
         {row('邀请码', shown(user.inviteCode))}
         {row('性别', TextUtils.isEmpty(user.sex) ? '' : VornUtils.getSex(user.sex), _selectSex)}
-        {row(
-          '生日',
-          TextUtils.isEmpty(user.birthday) ? '去设置' : user.birthday,
-          () => void pickBirthday(),
-        )}
+        {row('生日', TextUtils.isEmpty(user.birthday) ? '去设置' : user.birthday, pickBirthday)}
       </div>
+      {/* Chinese, whatever the app's own locale. */}
+      <ConfigProvider locale={zhCN}>
+        <DatePicker
+          visible={picking}
+          min={new Date(1960, 0, 1)}
+          max={new Date(pickedFrom.getFullYear(), pickedFrom.getMonth(), pickedFrom.getDate())}
+          value={pickedFrom}
+          precision="day"
+          onClose={() => setPicking(false)}
+          onConfirm={(date) => Request.updateBirthday(birthdayText(date), saved, refused)}
+        />
+      </ConfigProvider>
     </div>
   );
 }
