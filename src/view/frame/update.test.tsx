@@ -164,6 +164,20 @@ describe('the update dialog', () => {
     await waitFor(() => expect(screen.queryByText('版本更新中')).toBeNull());
   });
 
+  it('a quick second tap on "立即更新" starts one download, in one dialog', async () => {
+    answer({});
+    download.run.mockImplementation(() => new Promise(() => {}));
+    await check();
+    const now = await screen.findByRole('button', { name: '立即更新' });
+    fireEvent.click(now);
+    fireEvent.click(now);
+    expect(await screen.findByText('版本更新中')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getAllByText('版本更新中')).toHaveLength(1);
+    expect(download.run).toHaveBeenCalledTimes(1);
+    expect(installer.getDownloadFolder).toHaveBeenCalledTimes(1);
+  });
+
   it('no update: no dialog, and the ads load', async () => {
     answer({ status: 'hidden' });
     const noUpdate = await check();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { config } from '../../config';
 import { UpdateEntity } from '../../entity/update_entity';
 import { Request } from '../../http/Request';
@@ -76,7 +77,12 @@ export async function getVersion(
 
 function UpdateContent({ update, context }: { update: UpdateEntity; context: Navigator | null }) {
   const close = useCloseDialog();
+  // One tap leads on: a second one, before the dialog has gone, would start
+  // a second download into the same file.
+  const tapped = useRef(false);
   const now = () => {
+    if (tapped.current) return;
+    tapped.current = true;
     const road = updateRoad(update, isIOS());
     switch (road.kind) {
       case 'store':
@@ -91,7 +97,10 @@ function UpdateContent({ update, context }: { update: UpdateEntity; context: Nav
             close();
             showForceDownDialog(context, road.url, `${path}/${APK_NAME}`, road.backKeyCloses);
           },
-          (e: unknown) => log('下载目录读取失败', e),
+          (e: unknown) => {
+            tapped.current = false;
+            log('下载目录读取失败', e);
+          },
         );
         return;
       case 'market':
