@@ -220,6 +220,30 @@ describe('the clipboard check', () => {
     expect(seen).toEqual(['guess', 'guess']);
   });
 
+  it("a check of a frame that has closed does not hold up the new frame's check", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    server.use(
+      http.post(api('app/goods/contentParse'), async () => {
+        if (asked++ === 0) await gate;
+        return envelope({ Code: 0, Msg: 'no' });
+      }),
+    );
+    frame();
+    board.text = '保温杯';
+    let oldOpen = true;
+    const old = getClipboardData(navigatorKey.current, () => oldOpen);
+    await waitFor(() => expect(asked).toBe(1));
+    // A login replaced the frame while the old frame's question was out.
+    oldOpen = false;
+    await check();
+    expect(await screen.findByText('超级搜索')).toBeInTheDocument();
+    release();
+    await old;
+    expect(screen.getAllByText('超级搜索')).toHaveLength(1);
+  });
+
   it('"去购买" closes the dialog, then opens the goods detail; "分享" starts the share road from the frame', async () => {
     answers(() => envelope({ Code: 1, Data: { item_id: '6021', laiyuan_type: '2' } }));
     frame();

@@ -33,24 +33,27 @@ export function recognise(answer: GoodsDetailEntity): Recognition {
 const ended = (send: (done: () => void) => void): Promise<void> =>
   new Promise((resolve) => send(resolve));
 
-let inFlight = false;
+/** The running check's frame test; null while none runs. */
+let inFlight: (() => boolean) | null = null;
 
 /** Forgets a running check (tests). */
 export function resetClipboardCheck(): void {
-  inFlight = false;
+  inFlight = null;
 }
 
 /**
  * The clipboard check: the text goes to the server, which names a web page,
  * goods, or nothing (a search is offered). A check that starts while one is
- * running is skipped.
+ * running for a frame still open is skipped (one of a frame that has closed
+ * drops its answer, so it holds up no one).
  */
 export async function getClipboardData(
   context: Navigator | null,
   isOpen: () => boolean,
 ): Promise<void> {
-  if (inFlight) return;
-  inFlight = true;
+  if (inFlight?.()) return;
+  const mine = isOpen;
+  inFlight = mine;
   try {
     const text = await readClipboardText();
     if (text === null || TextUtils.isEmpty(text) || !isOpen()) return;
@@ -92,7 +95,7 @@ export async function getClipboardData(
   } catch (e) {
     log('剪贴板检查失败', e);
   } finally {
-    inFlight = false;
+    if (inFlight === mine) inFlight = null;
   }
 }
 
