@@ -18,6 +18,7 @@ import { ComDialog } from '../../../widget/ComDialog';
 import { replaceByMain } from '../../login/loginRoads';
 import { CashOut } from '../money/CashOut';
 import { loadIncome } from '../money/incomeRecord';
+import { useOpenOver } from './openOver';
 import { SettingRow } from './settingRows';
 import css from './set.module.css';
 
@@ -64,12 +65,9 @@ export function AccountOut() {
     );
   }, [mounted]);
 
+  const openOver = useOpenOver();
   const cashOutFirst = (): void => {
-    loadIncome('1', (income) => {
-      if (mounted()) {
-        void navigatorKey.current?.push(CustomRoute(<CashOut amount={income.money ?? 'null'} />));
-      }
-    });
+    loadIncome('1', (income) => openOver(CustomRoute(<CashOut amount={income.money ?? 'null'} />)));
   };
 
   const deleteAccount = (): void => {

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommView } from '../../../comm/CommView';
 import type { LoginBeanEntity } from '../../../entity/login_bean_entity';
 import { messageText } from '../../../http/answer';
 import { Request } from '../../../http/Request';
-import { navigatorKey, useRouteVisible } from '../../../nav';
 import { CustomRoute } from '../../../utils/CustomRoute';
 import { TextUtils } from '../../../utils/TextUtils';
 import { FormScreen, InputRow, ValueRow } from './formRows';
+import { useOpenOver } from './openOver';
 import { ReBind } from './ReBind';
 import { useSmsCodeLink } from './smsCode';
 import css from './set.module.css';
@@ -17,25 +17,13 @@ export function CheckId({ user }: { user: LoginBeanEntity }) {
   const [code, setCode] = useState('');
   const link = useSmsCodeLink(mobile);
   const inactive = TextUtils.isEmpty(code);
-  // ReBind opens over this screen only while it shows: once for a double tap, never after leaving.
-  const shown = useRouteVisible();
-  const shownNow = useRef(shown);
-  useEffect(() => {
-    shownNow.current = shown;
-    return () => {
-      shownNow.current = false;
-    };
-  }, [shown]);
+  const openOver = useOpenOver();
 
   const submit = (): void => {
     if (inactive) return;
     Request.checkMobileCode(
       code,
-      () => {
-        if (!shownNow.current) return;
-        shownNow.current = false;
-        void navigatorKey.current?.push(CustomRoute(<ReBind />));
-      },
+      () => openOver(CustomRoute(<ReBind />)),
       (message) => CommView.showToast(messageText(message)),
     );
   };

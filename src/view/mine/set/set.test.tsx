@@ -385,6 +385,35 @@ describe('AccountOut', () => {
     expect(dir.deleted).toEqual([]);
   });
 
+  it('"去提现" opens one cash-out with the fresh amount, tapped twice or not; none once the page was left', async () => {
+    server.use(http.post(api('app/user/orderIncome'), () => ok({ money: '88.80' } as never)));
+    const stack = mountScreen(<AccountOut />);
+    await settle();
+    const link = screen.getByRole('button', { name: '去提现' });
+    fireEvent.click(link);
+    fireEvent.click(link);
+    await settle();
+    expect(stackNames(stack).slice(1)).toEqual(['AccountOut', 'CashOut']);
+    expect(screen.getByTestId('withdrawable')).toHaveTextContent('¥88.80');
+    act(() => stack.pop());
+    await settle();
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('app/user/orderIncome'), async () => {
+        await held;
+        return ok({ money: '88.80' } as never);
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '去提现' }));
+    await settle();
+    act(() => stack.pop());
+    release();
+    await settle();
+    expect(stackNames(stack)).toEqual(['p']);
+  });
+
   it('without CANSEE: the four-line notice, no amounts, no cash-out link', async () => {
     SpUtils.putBool(Constants.CANSEE, false);
     mountScreen(<AccountOut />);
