@@ -114,9 +114,11 @@ test.describe('with a position', () => {
     });
     expect((await requestsTo(page, 'app/ruzize/mtDistribute')).at(-1)).toEqual({ cityId: '55' });
 
-    // Reopened: the list comes from the cache, no city-list request.
-    await life(page).getByText('南京市').click();
+    // Reopened (by a double tap, which opens it once): the list comes from
+    // the cache, no city-list request.
+    await life(page).getByText('南京市').dblclick();
     await expect(cities(page).getByText('热门城市')).toBeVisible();
+    await expect(cities(page)).toHaveCount(1);
     await cities(page).getByPlaceholder('城市名/拼音').pressSequentially('hang');
     const results = cities(page).getByRole('list', { name: '搜索结果' });
     await expect(results.getByRole('listitem')).toHaveText(['杭州']);

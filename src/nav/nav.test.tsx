@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRoute } from '../utils/CustomRoute';
+import { navMotion } from './motion';
 import {
   DialogRoute,
   NavigatorView,
@@ -182,5 +183,31 @@ describe('edge swipe', () => {
     await act(async () => {});
     expect(screen.queryByText('guarded') === null).toBe(gone);
     if (gone) await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('a double tap', () => {
+  function Detail({ id }: { id: string }) {
+    return <p>详情 {id}</p>;
+  }
+  afterEach(() => {
+    navMotion.enabled = false;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { case: 'the same screen while the first still comes in', id: '1', after: 100, pushed: 1 },
+    { case: 'the same screen with other arguments', id: '2', after: 100, pushed: 2 },
+    { case: 'the same screen once the first has come in', id: '1', after: 450, pushed: 2 },
+  ])('$case: $pushed pushed', async ({ id, after, pushed }) => {
+    navMotion.enabled = true;
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const stack = new NavStack(PageRoute(<Counter name="home" />));
+    void stack.push(CustomRoute(<Detail id="1" />));
+    now += after;
+    const second = stack.push(CustomRoute(<Detail id={id} />));
+    expect(stack.getSnapshot()).toHaveLength(1 + pushed);
+    if (pushed === 1) await expect(second).resolves.toBeUndefined();
   });
 });

@@ -14,12 +14,24 @@ export interface Entry {
 
 interface Slot {
   entry: Entry;
+  /** When it was pushed (performance.now()), for telling a double tap. */
+  readonly pushedAt: number;
   readonly resolve: (value: unknown) => void;
   readonly willPop: Set<WillPopHandler>;
   settled: boolean;
 }
 
 let nextId = 1;
+
+/** The same screen with the same arguments, in the same kind of route. */
+function sameScreen(a: Route, b: Route): boolean {
+  if (a.kind !== b.kind || a.element.type !== b.element.type || a.element.key !== b.element.key)
+    return false;
+  const pa = a.element.props as Record<string, unknown>;
+  const pb = b.element.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
 
 /**
  * The route stack behind a navigator view. Entries are kept while they animate
@@ -57,13 +69,22 @@ export class NavStack implements Navigator {
   }
 
   private insert(route: Route, entered: boolean): Promise<unknown> {
-    if (this.live().some((s) => s.entry.route === route)) {
+    const live = this.live();
+    if (live.some((s) => s.entry.route === route)) {
       return Promise.reject(new Error('route is already on the stack'));
+    }
+    // A second tap while the first one's screen is still coming in would
+    // stack the same screen twice: it opens nothing (and gives no result).
+    const top = live[live.length - 1];
+    if (top && !entered && sameScreen(top.entry.route, route)) {
+      const ms = transitionMs(route.kind);
+      if (performance.now() - top.pushedAt < ms) return Promise.resolve(undefined);
     }
     return new Promise<unknown>((resolve) => {
       const instant = transitionMs(route.kind) === 0;
       this.slots.push({
         entry: { id: nextId++, route, entered: entered || instant, leaving: false },
+        pushedAt: performance.now(),
         resolve,
         willPop: new Set(),
         settled: false,
