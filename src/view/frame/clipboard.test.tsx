@@ -162,6 +162,8 @@ describe('the clipboard check', () => {
       'with nothing recognised',
       () => envelope({ Code: 1, Data: { item_id: '6021', laiyuan_type: '' } }),
     ],
+    ['without Data', () => envelope({ Code: 1 })],
+    ['whose Data is no record', () => envelope({ Code: 1, Data: ['6021'] })],
   ])('a recognition %s offers a search for the text', async (_n, guess) => {
     answers(guess);
     frame();

@@ -29,6 +29,18 @@ export function recognise(answer: GoodsDetailEntity): Recognition {
   return { kind: 'search' };
 }
 
+/** An answer without a readable record names nothing: the text is offered for a search. */
+function recogniseAnswer(data: unknown): Recognition {
+  let answer: GoodsDetailEntity;
+  try {
+    answer = new GoodsDetailEntity().fromJson(data);
+  } catch (e) {
+    log('识别结果无法读取', e);
+    return { kind: 'search' };
+  }
+  return recognise(answer);
+}
+
 /** Runs a request whose `done` reports its end, whatever the outcome. */
 const ended = (send: (done: () => void) => void): Promise<void> =>
   new Promise((resolve) => send(resolve));
@@ -63,7 +75,7 @@ export async function getClipboardData(
         text,
         (data) => {
           if (!isOpen()) return;
-          const found = recognise(new GoodsDetailEntity().fromJson(data));
+          const found = recogniseAnswer(data);
           if (found.kind === 'page') {
             // Emptied first, or the same page would open at every return.
             void clearClipboard().then(() => pushWebPage(context, 'WebViews', found.url, ''));
