@@ -93,8 +93,13 @@ function observeSizeAfterLayout(instance: Windowing, cb: (rect: Rect) => void) {
   return () => sizes.disconnect();
 }
 
-const SCREEN_RECT = (): Rect | undefined =>
-  typeof screen === 'undefined' ? undefined : { width: screen.width, height: screen.height };
+/** The screen's size, read once: it is only a first guess, and asking costs at every draw. */
+let screenRect: Rect | undefined;
+const SCREEN_RECT = (): Rect | undefined => {
+  if (!screenRect && typeof screen !== 'undefined')
+    screenRect = { width: screen.width, height: screen.height };
+  return screenRect;
+};
 
 export interface WindowedRowsOptions {
   /** The element that scrolls (the list's own or an outer one). */
