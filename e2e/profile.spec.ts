@@ -10,6 +10,13 @@ async function openMine(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '收藏' })).toBeVisible();
 }
 
+/** The profile editor, opened from the Mine tab's header. */
+async function openEditor(page: Page): Promise<Locator> {
+  await openMine(page);
+  await page.getByText('邀请码:').click();
+  return screenOf(page, 'UserInfoEdit');
+}
+
 test('favourites: manage, two boxes, delete; a swiped delete; back asks for the previews again', async ({
   page,
 }) => {
@@ -75,9 +82,7 @@ test('footprints: fold a day, select a day by its header in manage mode, delete'
 test('profile: sex, birthday, nickname, and a new avatar cropped and uploaded', async ({
   page,
 }) => {
-  await openMine(page);
-  await page.getByText('邀请码:').click();
-  const editor = screenOf(page, 'UserInfoEdit');
+  const editor = await openEditor(page);
   await expect(editor.getByRole('button', { name: /^昵称/ })).toContainText('省钱小能手');
   await settled(page);
   await shot(page, 'profile');
@@ -132,9 +137,7 @@ test('profile: sex, birthday, nickname, and a new avatar cropped and uploaded', 
 test('the back key closes the birthday picker, not the profile editor under it', async ({
   page,
 }) => {
-  await openMine(page);
-  await page.getByText('邀请码:').click();
-  const editor = screenOf(page, 'UserInfoEdit');
+  const editor = await openEditor(page);
   await expect(editor.getByRole('button', { name: /^生日/ })).toBeVisible();
   await settled(page);
   await editor.getByRole('button', { name: /^生日/ }).click();
