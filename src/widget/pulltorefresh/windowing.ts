@@ -81,9 +81,10 @@ export function usePlaceInScroller(
 type Windowing = Virtualizer<HTMLElement, Element>;
 
 /**
- * The scroller's size for the virtualizer, read in a ResizeObserver's notice
- * (after layout) instead of at once when the list mounts, where the read
- * would force the whole new screen to be laid out in the middle of the task.
+ * The scroller's size for the virtualizer, from a ResizeObserver's notice
+ * (after layout). Until it comes the screen's size stands in (`initialRect`),
+ * so the first rows come with the list's first draw, not with a second draw
+ * once the size has been read.
  */
 function observeSizeAfterLayout(instance: Windowing, cb: (rect: Rect) => void) {
   const el = instance.scrollElement;
@@ -155,8 +156,8 @@ export function useWindowedRows({
     scrollMargin: place.top,
     indexAttribute,
     observeElementRect: observeSizeAfterLayout,
-    // Until the scroller's size is known, the screen's (the window's would
-    // force a layout), so that the first rows are drawn with the list.
+    // Until the scroller's size is known, the screen's (reading the window's
+    // would force a layout).
     initialRect: SCREEN_RECT(),
     // Rows entering the range are drawn in a task of their own, not inside
     // the scroll event: the frame in progress paints at once (the rows it
