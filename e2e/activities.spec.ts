@@ -1,21 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn, ownClipboard } from './helpers';
+import { openDevScreen, requestsTo, shot, startLoggedIn, ownClipboard } from './helpers';
 import { pullDown } from './lists';
 
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
-const open = (page: Page, name: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(
-    ([n, p]) =>
-      (window.__vornDev?.['openScreen'] as (name: string, props: unknown) => void)(n as string, p),
-    [name, props] as const,
-  );
 const settled = (page: Page) => page.waitForTimeout(450); // a slide-in ends
 
 test('food delivery: an offer opens its door by the answer; a share shows the poster sheet', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await open(page, 'OutFood');
+  await openDevScreen(page, 'OutFood');
   const food = screenOf(page, 'OutFood');
   await expect(food.getByText('外卖领劵')).toBeVisible();
   await settled(page);
@@ -37,7 +31,7 @@ test('food delivery: an offer opens its door by the answer; a share shows the po
 test('Meituan selection goods, hotels, subsidy venues and video goods', async ({ page }) => {
   await ownClipboard(page);
   await startLoggedIn(page);
-  await open(page, 'MtGoods');
+  await openDevScreen(page, 'MtGoods');
   const goods = screenOf(page, 'MtGoods');
   await expect(goods.getByText('优选·今日热卖')).toBeVisible();
   await expect(goods.getByTestId('mt-goods').first()).toBeVisible();
@@ -48,13 +42,13 @@ test('Meituan selection goods, hotels, subsidy venues and video goods', async ({
   await page.goBack();
   await goods.getByRole('button', { name: '返回' }).click();
 
-  await open(page, 'MtHotal');
+  await openDevScreen(page, 'MtHotal');
   await expect(screenOf(page, 'MtHotal').getByRole('button', { name: '领券' })).toBeVisible();
   await settled(page);
   await shot(page, 'mt-hotal');
   await screenOf(page, 'MtHotal').getByRole('button', { name: '返回' }).click();
 
-  await open(page, 'Subsidy', { id: '9' });
+  await openDevScreen(page, 'Subsidy', { id: '9' });
   const subsidy = screenOf(page, 'Subsidy');
   const taobao = subsidy.getByTestId('venue').first();
   await expect(taobao).toBeVisible();
@@ -73,7 +67,7 @@ test('Meituan selection goods, hotels, subsidy venues and video goods', async ({
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await subsidy.getByRole('button', { name: '返回' }).click();
 
-  await open(page, 'Video', { id: '11' });
+  await openDevScreen(page, 'Video', { id: '11' });
   const video = screenOf(page, 'Video');
   await expect(video.getByRole('tab').first()).toBeVisible();
   await settled(page);
@@ -92,7 +86,7 @@ test('video goods: the header scrolls away, the tab bar pins, each tab keeps its
   page,
 }) => {
   await startLoggedIn(page);
-  await open(page, 'Video', { id: '11' });
+  await openDevScreen(page, 'Video', { id: '11' });
   const video = screenOf(page, 'Video');
   const list = video.getByTestId('pull-refresh');
   const bar = video.getByTestId('video-tabs');
@@ -162,7 +156,7 @@ test('a page still waiting for its answer shows its spinner in the middle of its
     ['ShopDetail', { shopId: 'mt_shop_1', lng: '', lat: '', picture: '' }],
   ];
   for (const [name, props] of pages) {
-    await open(page, name, props);
+    await openDevScreen(page, name, props);
     const at = screenOf(page, name);
     const spinner = at.locator('.adm-spin-loading');
     await expect(spinner).toBeVisible();

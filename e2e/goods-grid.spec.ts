@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { requestsTo, shot, startLoggedIn } from './helpers';
+import { openDevScreen, requestsTo, shot, startLoggedIn } from './helpers';
 import { reachEnd } from './lists';
 
 test('the goods grid draws two columns side by side and only the rows near the view', async ({
   page,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => {
-    const open = window.__vornDev?.['openScreen'] as
-      ((name: string, props: Record<string, unknown>) => void) | undefined;
-    open?.('GoodsSearchList', { text: '保温杯' });
-  });
+  await openDevScreen(page, 'GoodsSearchList', { text: '保温杯' });
   const results = page.locator('[data-screen="GoodsSearchList"]');
   const grid = results.locator('.paged-grid');
   await expect(grid.locator(':scope > *').first()).toBeVisible();

@@ -41,11 +41,19 @@ export async function startLoggedIn(page: Page, state = 'login'): Promise<void> 
 }
 
 /** Opens a screen through the development hook, as its entry on another screen would. */
-export async function openDevScreen(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const open = window.__vornDev?.['openScreen'] as ((name: string) => void) | undefined;
-    open?.(n);
-  }, name);
+export async function openDevScreen(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => {
+      const open = window.__vornDev?.['openScreen'] as
+        ((name: string, props: Record<string, unknown>) => void) | undefined;
+      open?.(n, p);
+    },
+    [name, props] as const,
+  );
 }
 
 /** A sideways swipe by touch (raw touch events), from right to left when `dx` is negative. */

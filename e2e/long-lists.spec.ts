@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot, startLoggedIn } from './helpers';
+import { openDevScreen, shot, startLoggedIn } from './helpers';
 
 type Marked = HTMLElement & { kept?: boolean };
 
@@ -72,11 +72,7 @@ test.describe('long lists keep a screen of rows above and below the view', () =>
 
   test('the paged goods grid: the same within the list’s own scroller', async ({ page }) => {
     await startLoggedIn(page);
-    await page.evaluate(() => {
-      const open = window.__vornDev?.['openScreen'] as
-        ((name: string, props: Record<string, unknown>) => void) | undefined;
-      open?.('GoodsSearchList', { text: '保温杯' });
-    });
+    await openDevScreen(page, 'GoodsSearchList', { text: '保温杯' });
     const results = page.locator('[data-screen="GoodsSearchList"]');
     const scroller = results.getByTestId('pull-refresh');
     const card = results.locator('.paged-grid > [data-index="0"]');
