@@ -123,26 +123,33 @@ export function readQr(file: Buffer): { text: string | null; width: number } {
 /**
  * Each hair line under `lines` is drawn: its box on screen holds a pixel
  * clearly darker than white (a line thinner than a device pixel may be
- * snapped away by the compositor).
+ * snapped away by the compositor). Box and picture are taken again until
+ * they agree, as a sheet still sliding in moves the line between the two.
  */
 export async function expectLinesDrawn(page: Page, lines: Locator): Promise<void> {
   const count = await lines.count();
   expect(count).toBeGreaterThan(0);
-  for (let i = 0; i < count; i++) {
-    const box = await lines.nth(i).boundingBox();
-    if (!box || box.y < 0 || box.y + box.height > (page.viewportSize()?.height ?? 0)) continue;
+  const darkestIn = async (line: Locator): Promise<number> => {
+    const box = await line.boundingBox();
+    if (!box || box.y < 0 || box.y + box.height > (page.viewportSize()?.height ?? 0)) return 0;
     const png = PNG.sync.read(
       await page.screenshot({
         clip: {
           x: box.x,
           y: Math.floor(box.y),
           width: box.width,
-          height: Math.max(1, Math.ceil(box.height)),
+          // Whole pixels round the box: a line at y 700.9 is drawn in pixel 701.
+          height: Math.max(1, Math.ceil(box.y + box.height) - Math.floor(box.y)),
         },
       }),
     );
     let darkest = 255;
     for (let p = 0; p < png.data.length; p += 4) darkest = Math.min(darkest, png.data[p]!);
-    expect(darkest, `line ${i} is drawn`).toBeLessThan(245);
+    return darkest;
+  };
+  for (let i = 0; i < count; i++) {
+    await expect
+      .poll(() => darkestIn(lines.nth(i)), { message: `line ${i} is drawn` })
+      .toBeLessThan(245);
   }
 }
