@@ -48,6 +48,12 @@ test('categories: a category, a sub-category, its goods sorted, pulled and paged
     ['3', '1', '1', '120'],
   ]);
   await expect(list.getByRole('link').first()).toBeVisible();
+  // "价格" from high to low: the prices the rows show go down.
+  const prices = (await list.getByRole('link').allInnerTexts()).map((t) =>
+    Number(/([\d.]+)\s*月销/.exec(t)?.[1]),
+  );
+  expect(prices.length).toBeGreaterThan(2);
+  expect(prices).toEqual([...prices].sort((a, b) => b - a));
   await shot(page, 'categories-sorted');
 
   const scroller = list.getByTestId('pull-refresh');

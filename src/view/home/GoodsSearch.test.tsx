@@ -56,7 +56,7 @@ describe('GoodsSearch', () => {
     expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
   });
 
-  it('asks for suggestions on every change of the text, the empty text included; the last answer wins', async () => {
+  it('asks for suggestions on every change of the text, the empty text included; only the answer for the text in the box shows', async () => {
     // Answers come back in reverse order of asking, the empty one last.
     const gates: (() => void)[] = [];
     server.use(
@@ -79,16 +79,23 @@ describe('GoodsSearch', () => {
       { keyword: 'a' },
       { keyword: '' },
     ]);
+    // The box is empty now: the answers for "ab" and "a" cover nothing.
     act(() => gates[1]?.());
+    act(() => gates[0]?.());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    act(() => gates[3]?.());
+    // The late answer for the earlier "a" does not bring the panel back over the history.
+    act(() => gates[2]?.());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByText('历史搜索')).toBeVisible();
+    // Typed again, the answer for the text in the box shows.
+    type('ab');
+    await waitFor(() => expect(gates).toHaveLength(5));
+    act(() => gates[4]?.());
     const panel = await screen.findByRole('listbox', { name: '搜索建议' });
     expect(within(panel).getByText('ab·建议')).toBeInTheDocument();
-    act(() => gates[0]?.());
-    expect(await within(panel).findByText('a·建议')).toBeInTheDocument();
-    act(() => gates[3]?.());
-    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-    // A late answer still replaces the panel: it shows again.
-    act(() => gates[2]?.());
-    expect(await screen.findByRole('listbox', { name: '搜索建议' })).toBeInTheDocument();
   });
 
   it('a search opens the results with the text and reloads the history on return; text and suggestions stay', async () => {

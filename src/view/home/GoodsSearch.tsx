@@ -67,7 +67,9 @@ export function GoodsSearch() {
       value,
       (data) => {
         const words = wordsOf(data);
-        if (mounted() && words) setSuggestions(words);
+        // Answers come in any order: one for a text the box no longer holds
+        // would cover the chips with suggestions for something not typed.
+        if (mounted() && words && value === lastText.current) setSuggestions(words);
       },
       () => {},
     );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
+import { CustomRoute } from '../../utils/CustomRoute';
 import { openStore } from '../../test/sp';
 import { openApp, sentTo, startFixtureApi } from '../../test/screenKit';
 import { GoodsSearchList } from './GoodsSearchList';
@@ -264,6 +265,76 @@ describe('GoodsSearchList requests', () => {
     expect(screen.getByText('url: https://m.vornly.com/act/nianhuo')).toBeInTheDocument();
     expect(cards()).toHaveLength(before);
   });
+
+  it('a late answer to a search the user has replaced is dropped: no web page, no goods of its own', async () => {
+    await opened();
+    let release = (): void => {};
+    server.use(
+      http.post(
+        api(PATH),
+        async () => {
+          await new Promise<void>((r) => (release = r));
+          return ok({ goods: [], url: 'https://m.vornly.com/act/nianhuo' });
+        },
+        { once: true },
+      ),
+    );
+    typeInto(screen.getByPlaceholderText('搜索商品名或粘贴宝贝标题'), '双十一');
+    fireEvent.click(screen.getByText('搜索'));
+    await searchedAgain(2);
+    // The user searches again before the first answer; the newer one is answered first.
+    typeInto(screen.getByPlaceholderText('搜索商品名或粘贴宝贝标题'), '保温杯');
+    fireEvent.click(screen.getByText('搜索'));
+    await searchedAgain(3);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const shown = cards().length;
+    act(() => release());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole('heading', { name: 'WebViews' })).toBeNull();
+    expect(cards()).toHaveLength(shown);
+  });
+
+  it('an answer after the screen closed opens nothing', async () => {
+    const nav = openApp(<div>下面</div>);
+    let release = (): void => {};
+    server.use(
+      http.post(api(PATH), async () => {
+        await new Promise<void>((r) => (release = r));
+        return ok({ goods: [], url: 'https://m.vornly.com/act/nianhuo' });
+      }),
+    );
+    void nav.push(CustomRoute(<GoodsSearchList text="双十一" />));
+    await searchedAgain(1);
+    act(() => nav.pop());
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="GoodsSearchList"]')).toBeNull(),
+    );
+    act(() => release());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole('heading', { name: 'WebViews' })).toBeNull();
+    expect(screen.getByText('下面')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a text', '服务升级中'],
+    ['a list', []],
+    ['goods that are not a list', { goods: { title: '羽绒服' } }],
+  ])(
+    'a wrong-shaped answer (%s) to a new search changes nothing: the spinner stays',
+    async (_, data) => {
+      await opened();
+      server.use(http.post(api(PATH), () => ok(data), { once: true }));
+      fireEvent.click(screen.getByText('搜索'));
+      await searchedAgain(2);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+      expect(cards()).toHaveLength(0);
+      // The next search that is answered shows its goods.
+      fireEvent.click(screen.getByText('搜索'));
+      await searchedAgain(3);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    },
+  );
 
   it('the dim layer of the sort list ignores taps outside its panel', async () => {
     await opened();

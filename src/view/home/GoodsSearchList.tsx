@@ -53,10 +53,14 @@ export function GoodsSearchList({ text }: { readonly text: string }) {
         v.endPrice,
         (data) => {
           if (!mounted()) return;
-          if (gen === searchGen.current) setLoading(false);
+          // A wrong-shaped answer throws here and changes nothing, the spinner included.
           const answer = new ChannlGoodsEntity().fromJson(data);
+          // An answer to a search the user has since replaced neither ends the
+          // newer one's spinner nor opens its web page over the newer results.
+          const current = gen === searchGen.current;
+          if (current) setLoading(false);
           if (present(answer.url)) {
-            pushWebPage(navigator, 'WebViews', answer.url, '');
+            if (current) pushWebPage(navigator, 'WebViews', answer.url, '');
             done(null);
             return;
           }
