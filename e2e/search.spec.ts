@@ -71,6 +71,18 @@ test('search: suggestions, a pick, sort and filters on the wire, the history rel
   await expect(results.getByRole('link').first()).toBeVisible();
   await shot(page, 'search-filtered');
 
+  // A lowest price above every goods: the empty view.
+  await results.getByText('筛选').click();
+  await drawer.getByPlaceholder('输入最低价').fill('20000');
+  await drawer.getByText('确认').click();
+  await expect(results.getByText('没有找到相关内容，换个词试试吧~')).toBeVisible();
+  expect((await requestsTo(page, 'app/search/goodsAll')).at(-1)).toMatchObject({
+    start_price: '20000',
+    end_price: '300',
+    page: '1',
+  });
+  await shot(page, 'search-empty');
+
   const historyBefore = (await requestsTo(page, 'app/search/searchHistory')).length;
   await results.getByRole('button', { name: '返回' }).click();
   await expect(results).toHaveCount(0);

@@ -252,6 +252,28 @@ describe('GoodsSearchList requests', () => {
     expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
   });
 
+  it.each([
+    ['is still on its way', () => new Promise<never>(() => {})],
+    ['has failed', () => fail(0, '服务繁忙')],
+  ])(
+    'while a new search %s, a swipe on the spinner asks for no further page',
+    async (_, answer) => {
+      await opened();
+      server.use(http.post(api(PATH), answer, { once: true }));
+      typeInto(screen.getByPlaceholderText('搜索商品名或粘贴宝贝标题'), '保温杯');
+      fireEvent.click(screen.getByText('搜索'));
+      await searchedAgain(2);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+      reachEnd();
+      await new Promise((r) => setTimeout(r, 30));
+      // A page 2 of "保温杯" would end the spinner under the goods of "羽绒服".
+      expect(searches()).toHaveLength(2);
+      expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+      expect(cards()).toHaveLength(0);
+    },
+  );
+
   it('an answer with a url opens the web page and keeps the goods', async () => {
     await opened();
     const before = cards().length;

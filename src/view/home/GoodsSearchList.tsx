@@ -104,9 +104,14 @@ export function GoodsSearchList({ text }: { readonly text: string }) {
   };
 
   const sortLabel = SORTS[f.sort]?.label ?? '';
-  // While loading the spinner stands in for the grid.
-  // A pull is a new search too.
-  const shown = { ...list, refresh: newSearch, ...(loading ? { items: [], loaded: false } : {}) };
+  // While loading the spinner stands in for the grid, and there is nothing
+  // to load more of: a next page would end the spinner under the goods of the
+  // search before. A pull is a new search too.
+  const shown = {
+    ...list,
+    refresh: newSearch,
+    ...(loading ? { items: [], loaded: false, loadMore: () => {} } : {}),
+  };
 
   return (
     <div className={styles.screen} data-screen="GoodsSearchList">
