@@ -3,6 +3,7 @@ import { CommView } from '../comm/CommView';
 import { Constants } from '../comm/Constants';
 import { AuthBeanEntity } from '../entity/auth_bean_entity';
 import { AuthUrlEntity } from '../entity/auth_url_entity';
+import { answerOf } from '../http/answer';
 import { Request } from '../http/Request';
 import type { Navigator } from '../nav';
 import { canOpenUrl, openUrl } from '../platform/appLauncher';
@@ -16,7 +17,7 @@ import { Jdsdk } from './jdsdk/Jdsdk';
 import { encodeJson, type JsonValue } from './json';
 import { log } from './log';
 import { AuthDialog, JUMP_MS, JumpDialog } from './openApp/OpenAppDialogs';
-import { pushScreen, pushWebPage, screens } from './openApp/screens';
+import { openWebPage, pushScreen, screens } from './openApp/screens';
 import { SpUtils } from './SpUtils';
 import { isHttpLink } from './webLink';
 
@@ -63,16 +64,41 @@ async function launch(link: string): Promise<boolean> {
   return opened;
 }
 
-/** Asks the server whether the user has authorised the platform. */
-function checkAuth(code: string, authorised: () => void, refused: () => void): void {
-  Request.getAuth(
-    code,
-    (data) => {
-      if (new AuthBeanEntity().fromJson(data).isAuth === 1) authorised();
-      else refused();
-    },
-    ignore,
-  );
+/**
+ * The openings under way, each until it has reached what the user sees (a
+ * dialog, a page, a toast, another app) or ended silently.
+ */
+const roads = new Set<Promise<void>>();
+
+function track(road: () => Promise<void>): Promise<void> {
+  const running: Promise<void> = road()
+    .catch((e: unknown) => log('opening failed', e))
+    .then(() => {
+      roads.delete(running);
+    });
+  roads.add(running);
+  return running;
+}
+
+/**
+ * Asks the server whether the user has authorised the platform; a failed or
+ * unreadable answer ends the road with neither step.
+ */
+async function checkAuth(
+  code: string,
+  authorised: () => void | Promise<void>,
+  refused: () => void | Promise<void>,
+): Promise<void> {
+  const answer = await answerOf((ok, err, done) => Request.getAuth(code, ok, err, done));
+  if (!answer?.ok) return;
+  let isAuth: unknown;
+  try {
+    isAuth = new AuthBeanEntity().fromJson(answer.data).isAuth;
+  } catch (e) {
+    log('authorisation answer unreadable', e);
+    return;
+  }
+  await (isAuth === 1 ? authorised() : refused());
 }
 
 function authDialog(navigator: Navigator, title: string, text: string, onAuthorise: () => void) {
@@ -96,6 +122,15 @@ export class OpenAppUtils {
   static readonly MN_MT_ID = 'gh_870576f3c6f9';
 
   static readonly PDD_APP_PREFIX = 'pinduoduo://com.xunmeng.pinduoduo/';
+
+  /**
+   * Settles once every opening started so far has shown its outcome, so a
+   * caller can ignore further taps until then (a jump dialog, once up, is
+   * modal by itself).
+   */
+  static async settled(): Promise<void> {
+    while (roads.size > 0) await Promise.all([...roads]);
+  }
 
   /** The jump dialog; after two seconds it closes itself and runs `onJump`. */
   static showOppenDialog(
@@ -124,13 +159,13 @@ export class OpenAppUtils {
     const page = way === 'probe' ? 'MyWebView' : 'WebViews';
     const fallback = async (): Promise<void> => {
       if (await wechatInstalled()) openMiniProgram(miniId, miniPath);
-      else pushWebPage(context, page, webLink, title);
+      else await openWebPage(context, page, webLink, title);
     };
     const start = (step: () => Promise<void>): void => {
       if (present(icon)) OpenAppUtils.showOppenDialog(context, icon, name ?? '', () => void step());
       else void step();
     };
-    void (async () => {
+    void track(async () => {
       if (way === 'probe') {
         const can = await canOpenUrl(scheme);
         log('canOpen', scheme, can);
@@ -144,12 +179,12 @@ export class OpenAppUtils {
       start(async () => {
         if (!(await launch(appLink))) await fallback();
       });
-    })();
+    });
   }
 
   /** A Taobao or Tmall link. */
   static openTB(context: Navigator, link: Text, miniPath: Text): void {
-    void (async () => {
+    void track(async () => {
       if (await canOpenUrl('taobao://')) {
         OpenAppUtils.openTaobao(context, link);
         return;
@@ -159,28 +194,30 @@ export class OpenAppUtils {
         return;
       }
       CommView.showToast('请先安装或更新到最新版淘宝APP');
-    })();
+    });
   }
 
   /** After the authorisation check, the link in the Taobao SDK. */
   static openTaobao(context: Navigator, link: Text): void {
-    checkAuth(
-      '1',
-      () => {
-        if (!SpUtils.getBool(Constants.TBAUTH)) {
-          OpenAppUtils.authRoad(context, '1');
-          return;
-        }
-        // The SDK's page takes web links only; no jump for one it would refuse.
-        if (!isHttpLink(link)) {
-          log('taobao: not a web link, nothing opened');
-          return;
-        }
-        OpenAppUtils.showOppenDialog(context, 'images/dot_tb.png', '淘宝', () => {
-          void AlibcBridge.openByUrl(link, new TaokeParams());
-        });
-      },
-      () => OpenAppUtils.authRoad(context, '1'),
+    void track(() =>
+      checkAuth(
+        '1',
+        async () => {
+          if (!SpUtils.getBool(Constants.TBAUTH)) {
+            await OpenAppUtils.authRoad(context, '1');
+            return;
+          }
+          // The SDK's page takes web links only; no jump for one it would refuse.
+          if (!isHttpLink(link)) {
+            log('taobao: not a web link, nothing opened');
+            return;
+          }
+          OpenAppUtils.showOppenDialog(context, 'images/dot_tb.png', '淘宝', () => {
+            void AlibcBridge.openByUrl(link, new TaokeParams());
+          });
+        },
+        () => OpenAppUtils.authRoad(context, '1'),
+      ),
     );
   }
 
@@ -226,7 +263,7 @@ export class OpenAppUtils {
 
   /** A JD link: the JD SDK, else the mini program, else a web page. */
   static openJD(context: Navigator, link: Text, miniPath: Text, title: Text): void {
-    void (async () => {
+    void track(async () => {
       const can = await canOpenUrl('openApp.jdMobile://');
       log('canOpen JD', can);
       if (can) {
@@ -243,8 +280,8 @@ export class OpenAppUtils {
         openMiniProgram(OpenAppUtils.MN_JD_ID, miniPath);
         return;
       }
-      pushWebPage(context, 'WebViews', link, title);
-    })();
+      await openWebPage(context, 'WebViews', link, title);
+    });
   }
 
   /** Pinduoduo after its authorisation check, else its authorisation dialog. */
@@ -255,10 +292,12 @@ export class OpenAppUtils {
     webLink: Text,
     title: Text,
   ): void {
-    checkAuth(
-      '4',
-      () => OpenAppUtils.openPdd(context, appPath, miniPath, webLink, title),
-      () => OpenAppUtils.authRoad(context, '4'),
+    void track(() =>
+      checkAuth(
+        '4',
+        () => OpenAppUtils.openPdd(context, appPath, miniPath, webLink, title),
+        () => OpenAppUtils.authRoad(context, '4'),
+      ),
     );
   }
 
@@ -285,12 +324,12 @@ export class OpenAppUtils {
       if (present(miniPath) && (await wechatInstalled())) {
         openMiniProgram(OpenAppUtils.MN_PDD_ID, miniPath);
       } else {
-        pushWebPage(context, 'MyWebView', webLink, title);
+        await openWebPage(context, 'MyWebView', webLink, title);
       }
     };
     const jump = (step: () => Promise<void>): void =>
       OpenAppUtils.showOppenDialog(context, 'images/dot_pdd.png', '拼多多', () => void step());
-    void (async () => {
+    void track(async () => {
       if (way === 'probe') {
         if (!(await canOpenUrl('pinduoduo://'))) return fallback();
         jump(async () => {
@@ -301,7 +340,7 @@ export class OpenAppUtils {
       jump(async () => {
         if (!(await launch(link))) await fallback();
       });
-    })();
+    });
   }
 
   /** The Pinduoduo authorisation dialog; "去授权" opens the authorisation page. */
@@ -320,7 +359,7 @@ export class OpenAppUtils {
 
   /** A Vipshop link. */
   static openVip(context: Navigator, appLink: Text, miniPath: Text, webLink: Text): void {
-    void (async () => {
+    void track(async () => {
       const can = await canOpenUrl('vipshop://');
       log('canOpen vip', can);
       const fallback = async (): Promise<void> => {
@@ -346,7 +385,7 @@ export class OpenAppUtils {
       OpenAppUtils.showOppenDialog(context, 'images/dot_vip.png', '唯品会', () => {
         void launch(appLink).then((opened) => (opened ? undefined : fallback()));
       });
-    })();
+    });
   }
 
   static openMt(
@@ -393,39 +432,40 @@ export class OpenAppUtils {
 
   /** The goods-sharing screen, after the platform's authorisation. */
   static toShareGoods(context: Navigator, itemId: string, laiyuanType: string): void {
-    OpenAppUtils.afterAuth(context, laiyuanType, () => {
-      void pushScreen(context, screens.ShareGoods, { faquanId: null, itemId, laiyuanType });
-    });
+    OpenAppUtils.afterAuth(context, laiyuanType, () =>
+      pushScreen(context, screens.ShareGoods, { faquanId: null, itemId, laiyuanType }),
+    );
   }
 
   /** Copies a goods text, after the platform's authorisation. */
   static toCopy(context: Navigator, text: string, laiyuanType: string): void {
-    OpenAppUtils.afterAuth(context, laiyuanType, () => void copyToClipboard(text));
+    OpenAppUtils.afterAuth(context, laiyuanType, () => copyToClipboard(text));
   }
 
   /** JD and Vipshop need no authorisation; the others are asked afresh each time. */
-  static afterAuth(context: Navigator, code: string, action: () => void): void {
-    if (code === '3' || code === '5') {
-      action();
-      return;
-    }
-    checkAuth(code, action, () => OpenAppUtils.authRoad(context, code));
+  static afterAuth(context: Navigator, code: string, action: () => void | Promise<void>): void {
+    void track(async () => {
+      if (code === '3' || code === '5') await action();
+      else await checkAuth(code, action, () => OpenAppUtils.authRoad(context, code));
+    });
   }
 
   /** Fetches the platform's authorisation page: Pinduoduo's dialog, or the Taobao road. */
-  private static authRoad(context: Navigator, code: string): void {
-    Request.authUrl(
-      code,
-      (data) => {
-        const entity = new AuthUrlEntity().fromJson(data);
-        if (code === '4') {
-          OpenAppUtils.openCumsPdd(context, entity);
-          return;
-        }
-        const url = entity.auth?.url;
-        if (url !== null && url !== undefined) OpenAppUtils.tbLogin(context, url);
-      },
-      ignore,
-    );
+  private static async authRoad(context: Navigator, code: string): Promise<void> {
+    const answer = await answerOf((ok, err, done) => Request.authUrl(code, ok, err, done));
+    if (!answer?.ok) return;
+    let entity: AuthUrlEntity;
+    try {
+      entity = new AuthUrlEntity().fromJson(answer.data);
+    } catch (e) {
+      log('authorisation page unreadable', e);
+      return;
+    }
+    if (code === '4') {
+      OpenAppUtils.openCumsPdd(context, entity);
+      return;
+    }
+    const url = entity.auth?.url;
+    if (url !== null && url !== undefined) OpenAppUtils.tbLogin(context, url);
   }
 }

@@ -63,9 +63,19 @@ export function pushWebPage(
   url: string | null | undefined,
   title: string | null | undefined,
 ): void {
+  void openWebPage(navigator, page, url, title);
+}
+
+/** `pushWebPage`, settling once the page is pushed (or nothing is). */
+export function openWebPage(
+  navigator: Navigator | null,
+  page: 'WebViews' | 'MyWebView',
+  url: string | null | undefined,
+  title: string | null | undefined,
+): Promise<void> {
   if (url === null || url === undefined || !isWebAddress(url)) {
     log('not a web address, nothing opened');
-    return;
+    return Promise.resolve();
   }
-  void pushScreen(navigator, screens[page], { url, title: title ?? '' });
+  return pushScreen(navigator, screens[page], { url, title: title ?? '' });
 }

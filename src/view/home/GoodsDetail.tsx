@@ -20,7 +20,7 @@ import {
   rebateVisible,
 } from '../../widget/goodsParts';
 import { PullRefresh } from '../../widget/pulltorefresh/PullRefresh';
-import { messageText } from '../../http/answer';
+import { answerOf, messageText } from '../../http/answer';
 import { buyGoods, copyGoods } from './detailRoads';
 import {
   buyText,
@@ -162,7 +162,11 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const live = useLive();
-  const guard = useGuard();
+  // One road at a time per action: a second tap while the first one runs does nothing.
+  const buyGuard = useGuard();
+  const copyGuard = useGuard();
+  const favourGuard = useGuard();
+  const shareGuard = useGuard();
   const type = String(laiyuanType);
   const [detail, setDetail] = useState(() => new GoodsDetailEntity());
   const [pictures, setPictures] = useState<readonly string[]>([]);
@@ -174,26 +178,32 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
   const [width] = useState(() => window.innerWidth);
   const headerHeight = width - 27;
 
-  const getGoodsDetail = useCallback(() => {
-    Request.getGoodsDetail(
-      itemId,
-      type,
-      (data) => {
-        if (!live()) return;
-        const record = new GoodsDetailEntity().fromJson(data);
-        setDetail(record);
-        setPictures(record.imgs ?? []);
-      },
-      (message) => {
-        CommView.showToast(messageText(message));
-        // Only this screen closes: a dialog or a later screen above it stays.
-        navigator.remove(route);
-      },
-    );
-  }, [itemId, type, live, navigator, route]);
+  /** Settles once the request has ended, whatever its outcome. */
+  const getGoodsDetail = useCallback(
+    () =>
+      new Promise<void>((ended) =>
+        Request.getGoodsDetail(
+          itemId,
+          type,
+          (data) => {
+            if (!live()) return;
+            const record = new GoodsDetailEntity().fromJson(data);
+            setDetail(record);
+            setPictures(record.imgs ?? []);
+          },
+          (message) => {
+            CommView.showToast(messageText(message));
+            // Only this screen closes: a dialog or a later screen above it stays.
+            navigator.remove(route);
+          },
+          ended,
+        ),
+      ),
+    [itemId, type, live, navigator, route],
+  );
 
   useEffect(() => {
-    getGoodsDetail();
+    void getGoodsDetail();
     Request.getGoodsLike(
       itemId,
       type,
@@ -226,19 +236,28 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
   }
 
   const code = detail.laiyuanType;
-  const buy = () => guard(() => buyGoods(navigator, detail, live));
-  const copy = () => void copyGoods(navigator, itemId, detail, live);
+  const buy = () => buyGuard(() => buyGoods(navigator, detail, live));
+  const copy = () => copyGuard(() => copyGoods(navigator, itemId, detail, live));
+  // Until the reload shows the server's new state, a tap would send the old one's change again.
   const favour = () =>
-    Request.saveCcollection(
-      textOf(detail.itemId),
-      code ?? '',
-      favourType(detail.favor),
-      () => {
-        if (live()) getGoodsDetail();
-      },
-      ignore,
-    );
-  const share = () => OpenAppUtils.toShareGoods(navigator, textOf(detail.itemId), code ?? '');
+    favourGuard(async () => {
+      const saved = await answerOf((ok, err, done) =>
+        Request.saveCcollection(
+          textOf(detail.itemId),
+          code ?? '',
+          favourType(detail.favor),
+          ok,
+          err,
+          done,
+        ),
+      );
+      if (saved?.ok && live()) await getGoodsDetail();
+    });
+  const share = () =>
+    shareGuard(async () => {
+      OpenAppUtils.toShareGoods(navigator, textOf(detail.itemId), code ?? '');
+      await OpenAppUtils.settled();
+    });
   const flipDetails = () => {
     const now = !expanded;
     setExpanded(now);

@@ -51,7 +51,8 @@ export function openConverted(context: Navigator, code: string, links: GoodsUrlE
 /**
  * Converts the link and opens the platform; a failed conversion toasts its
  * message and opens nothing. `stillOpen` tells whether the asking screen is
- * still there when the answer comes.
+ * still there when the answer comes. Settles once the opening shows its
+ * outcome (the jump dialog, a page, a toast).
  */
 export async function chainTransfer(
   context: Navigator,
@@ -69,7 +70,9 @@ export async function chainTransfer(
     return;
   }
   const links = readAnswer(answer, (data) => new GoodsUrlEntity().fromJson(data));
-  if (links && stillOpen()) openConverted(context, dispatchCode, links);
+  if (!links || !stillOpen()) return;
+  openConverted(context, dispatchCode, links);
+  await OpenAppUtils.settled();
 }
 
 /** Whether the user's authorisation at the platform holds; null when the server did not say. */
@@ -80,10 +83,14 @@ export async function authorised(code: string): Promise<boolean | null> {
 }
 
 /** The authorisation page: Pinduoduo's dialog, or the Taobao authorisation flow. */
-export async function authorise(context: Navigator, code: string): Promise<void> {
+export async function authorise(
+  context: Navigator,
+  code: string,
+  stillOpen: () => boolean = () => true,
+): Promise<void> {
   const answer = await answerOf((ok, err, done) => Request.authUrl(code, ok, err, done));
   const entity = readAnswer(answer, (data) => new AuthUrlEntity().fromJson(data));
-  if (!entity) return;
+  if (!entity || !stillOpen()) return;
   if (code === '4') OpenAppUtils.openCumsPdd(context, entity);
   else if (entity.auth?.url !== null && entity.auth?.url !== undefined)
     OpenAppUtils.tbLogin(context, entity.auth.url);
@@ -105,7 +112,7 @@ export async function buyGoods(
     const state = await authorised('4');
     if (state === null || !stillOpen()) return;
     if (state) await chainTransfer(context, itemId, '4', '', code, stillOpen);
-    else await authorise(context, '4');
+    else await authorise(context, '4', stillOpen);
     return;
   }
   const lqUrl = code === '3' ? (detail.lqUrl ?? '') : '';
@@ -129,7 +136,7 @@ export async function copyGoods(
     const state = await authorised(c);
     if (state === null || !stillOpen()) return;
     if (!state) {
-      await authorise(context, c);
+      await authorise(context, c, stillOpen);
       return;
     }
   }
