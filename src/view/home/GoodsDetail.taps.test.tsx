@@ -145,6 +145,18 @@ describe('a second tap while the first road runs', () => {
     expect(asked('getGoodsBySn')).toBe(2);
   }, 10000);
 
+  it('shop: one jump into the Taobao app', async () => {
+    const openByUrl = vi.spyOn(AlibcBridge, 'openByUrl');
+    await openDetail();
+    await tap('进店看看');
+    await tap('进店看看');
+    expect(asked('getAuth')).toBe(1);
+    await answer('getAuth', { is_auth: 1 });
+    expect(screen.getAllByText('正在跳转淘宝')).toHaveLength(1);
+    await act(() => new Promise((r) => setTimeout(r, 2100)));
+    expect(openByUrl).toHaveBeenCalledTimes(1);
+  }, 10000);
+
   it('share: one authorisation check and one authorisation dialog', async () => {
     await openDetail();
     await tap('分享好友');

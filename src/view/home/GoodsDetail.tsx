@@ -167,6 +167,7 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
   const copyGuard = useGuard();
   const favourGuard = useGuard();
   const shareGuard = useGuard();
+  const shopGuard = useGuard();
   const type = String(laiyuanType);
   const [detail, setDetail] = useState(() => new GoodsDetailEntity());
   const [pictures, setPictures] = useState<readonly string[]>([]);
@@ -331,7 +332,12 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
               <button
                 type="button"
                 className={styles.shopButton}
-                onClick={() => openShop(navigator, detail)}
+                onClick={() =>
+                  shopGuard(async () => {
+                    openShop(navigator, detail);
+                    await OpenAppUtils.settled();
+                  })
+                }
               >
                 进店看看
               </button>
