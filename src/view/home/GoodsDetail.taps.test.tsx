@@ -212,19 +212,22 @@ describe('a second tap while the first road runs', () => {
 
 describe('answers after the screen has closed', () => {
   it.each([
-    ['复制口令', 'copy'],
-    [/下单省/, 'buy'],
-  ] as const)('%s: an authorisation page that comes late opens no dialog', async (button) => {
-    const pdd = findGoods('387215490610')!;
-    holdRequests(() => goodsDetail(button === '复制口令' ? taobao : pdd, false));
-    const stack = await openDetail(button === '复制口令' ? taobao.title : pdd.title);
-    await tap(button);
-    await answer('getAuth', { is_auth: 0 });
-    expect(asked('authUrl')).toBe(1);
-    act(() => stack.pop());
-    await answer('authUrl', { auth: { url: 'https://oauth.example.com/a' }, bottom: {} });
-    expect(screen.queryByText('请完成淘宝授权')).toBeNull();
-    expect(screen.queryByText('申请拼多多授权')).toBeNull();
-    expect(stack.getSnapshot().filter((e) => !e.leaving)).toHaveLength(1);
-  });
+    ['copy of Taobao goods', '复制口令', TB],
+    ['buy of Pinduoduo goods', /下单省/, '387215490610'],
+  ] as const)(
+    '%s: an authorisation page that comes late opens no dialog',
+    async (_n, button, id) => {
+      const goods = findGoods(id)!;
+      holdRequests(() => goodsDetail(goods, false));
+      const stack = await openDetail(goods.title);
+      await tap(button);
+      await answer('getAuth', { is_auth: 0 });
+      expect(asked('authUrl')).toBe(1);
+      act(() => stack.pop());
+      await answer('authUrl', { auth: { url: 'https://oauth.example.com/a' }, bottom: {} });
+      expect(screen.queryByText('请完成淘宝授权')).toBeNull();
+      expect(screen.queryByText('申请拼多多授权')).toBeNull();
+      expect(stack.getSnapshot().filter((e) => !e.leaving)).toHaveLength(1);
+    },
+  );
 });
