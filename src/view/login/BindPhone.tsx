@@ -27,22 +27,21 @@ export function BindPhone({ kind, wxCode, skip }: BindPhoneProps) {
   const mounted = useMounted();
   const codeRequest = useCodeRequest(phone);
 
-  const register = (): void => {
-    void answerOf((ok, fail, done) =>
-      Request.register(kind, wxCode, code, phone, ok, fail, done),
-    ).then((answer) => {
-      if (answer === null || !mounted()) return;
-      if (!answer.ok) {
-        CommView.showToast(messageText(answer.message));
-        return;
-      }
-      if (saveLoginAnswer(answer.data) === null) return;
-      if (skip) replaceByMain(navigator);
-      else replaceByInviterCode(navigator);
-    });
-  };
+  const register = (): Promise<void> =>
+    answerOf((ok, fail, done) => Request.register(kind, wxCode, code, phone, ok, fail, done)).then(
+      (answer) => {
+        if (answer === null || !mounted()) return;
+        if (!answer.ok) {
+          CommView.showToast(messageText(answer.message));
+          return;
+        }
+        if (saveLoginAnswer(answer.data) === null) return;
+        if (skip) replaceByMain(navigator);
+        else replaceByInviterCode(navigator);
+      },
+    );
 
-  const submit = (): void => {
+  const submit = (): Promise<void> | void => {
     if (TextUtils.isEmpty(phone)) {
       CommView.showToast('请输入手机号码');
       return;
@@ -51,12 +50,12 @@ export function BindPhone({ kind, wxCode, skip }: BindPhoneProps) {
       CommView.showToast('请输入验证码');
       return;
     }
-    void answerOf((ok, fail, done) => Request.checkMobileReg(phone, ok, fail, done)).then(
+    return answerOf((ok, fail, done) => Request.checkMobileReg(phone, ok, fail, done)).then(
       (answer) => {
         if (answer === null || !mounted()) return;
         if (answer.ok) CommView.showToast('该手机已经注册，您可以直接手机登录');
         // Any failure of the check, whatever its text, goes on to the registration.
-        else register();
+        else return register();
       },
     );
   };

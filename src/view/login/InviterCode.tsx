@@ -106,12 +106,12 @@ export function InviterCode() {
     );
   };
 
-  const submit = (): void => {
+  const submit = (): Promise<void> | void => {
     if (TextUtils.isEmpty(code)) {
       CommView.showToast('请输入邀请码');
       return;
     }
-    void answerOf((ok, fail, done) => Request.searchMyInviter(code, ok, fail, done)).then(
+    return answerOf((ok, fail, done) => Request.searchMyInviter(code, ok, fail, done)).then(
       (answer) => {
         if (answer === null || !mounted()) return;
         if (!answer.ok) {

@@ -375,6 +375,21 @@ describe('one-tap road', () => {
     expect(sdk.enabled).not.toHaveBeenCalled();
   });
 
+  it('a second tap during the wait starts nothing more and leaves no spinner behind', async () => {
+    const sdk = carrier(false, false);
+    await openLogin(false);
+    await tick();
+    const entry = img('本机号码一键登录');
+    fireEvent.click(entry);
+    fireEvent.click(entry);
+    await settle();
+    await advance(500);
+    expect(spinner()).toBeNull();
+    expect(Loading.isShow).toBe(false);
+    expect(stackNames(stack)).toEqual(['p', 'Login', 'LoginPhone']);
+    expect(sdk.setup).toHaveBeenCalledTimes(1);
+  });
+
   it('a readiness test that fails closes the spinner and offers phone and code', async () => {
     const sdk = carrier(false, false);
     sdk.ready.mockRejectedValue(new Error('no carrier'));

@@ -28,8 +28,8 @@ export function LoginAccount() {
   const navigator = useNavigator();
   const mounted = useMounted();
 
-  const toLogin = (): void => {
-    void answerOf((ok, fail, done) =>
+  const toLogin = (): Promise<void> =>
+    answerOf((ok, fail, done) =>
       Request.login('', '', '2', username, password, ok, fail, done),
     ).then((answer) => {
       if (answer === null || !mounted()) return;
@@ -39,13 +39,12 @@ export function LoginAccount() {
       }
       if (saveLoginAnswer(answer.data) !== null) replaceByMain(navigator);
     });
-  };
 
-  const submit = (): void => {
+  const submit = (): Promise<void> | void => {
     if (!agreed) CommView.showToast(AGREEMENT_TOAST);
     else if (TextUtils.isEmpty(username)) CommView.showToast('请输入手机号码');
     else if (TextUtils.isEmpty(password)) CommView.showToast('请输入密码');
-    else toLogin();
+    else return toLogin();
   };
 
   const gate = useFillGate(FILL_GATES.LoginAccount, [username, password], submit);

@@ -21,7 +21,7 @@ export function LoginPhone() {
   const mounted = useMounted();
   const codeRequest = useCodeRequest(phone);
 
-  const submit = (): void => {
+  const submit = (): Promise<void> | void => {
     if (TextUtils.isEmpty(phone)) {
       CommView.showToast('请输入手机号码');
       return;
@@ -31,11 +31,12 @@ export function LoginPhone() {
       return;
     }
     const close = Loading.showLoading(navigator);
-    void (async () => {
+    return (async () => {
       const registered = await answerOf((ok, fail, done) =>
         Request.checkMobileReg(phone, ok, fail, done),
       );
-      if (registered === null) return;
+      // Gone meanwhile: nobody is there to be logged in.
+      if (registered === null || !mounted()) return;
       // Any failure of the check, whatever its text, registers the number.
       const answer = registered.ok
         ? await answerOf((ok, fail, done) =>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { answerOf, messageText } from '../../http/answer';
 import { Request } from '../../http/Request';
-import { useNavigator } from '../../nav';
+import { useNavigator, useRoute } from '../../nav';
 import { useMounted } from '../../utils/useMounted';
 import { CodeField, FormField, FormPage, FormTitle, GateButton } from './formParts';
 import { FILL_GATES, useCodeRequest, useFillGate } from './formHooks';
@@ -16,38 +16,36 @@ export function RePassWord() {
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
   const navigator = useNavigator();
+  const route = useRoute();
   const mounted = useMounted();
   const codeRequest = useCodeRequest(phone);
 
-  const rebuild = (): void => {
-    void answerOf((ok, fail, done) =>
-      Request.rebuildPwd(password, password, code, ok, fail, done),
-    ).then((answer) => {
-      if (answer === null || !mounted()) return;
-      if (!answer.ok) {
-        CommView.showToast(messageText(answer.message));
-        return;
-      }
-      CommView.showToast('重置成功');
-      navigator.pop();
-    });
-  };
-
-  const checkMobileReg = (): void => {
-    void answerOf((ok, fail, done) => Request.checkMobileReg(phone, ok, fail, done)).then(
+  const rebuild = (): Promise<void> =>
+    answerOf((ok, fail, done) => Request.rebuildPwd(password, password, code, ok, fail, done)).then(
       (answer) => {
         if (answer === null || !mounted()) return;
-        // Whatever went wrong, the number counts as unknown.
-        if (!answer.ok) CommView.showToast('该手机号尚未注册');
-        else rebuild();
+        if (!answer.ok) {
+          CommView.showToast(messageText(answer.message));
+          return;
+        }
+        CommView.showToast('重置成功');
+        // This screen, whatever may have come above it meanwhile.
+        navigator.remove(route);
       },
     );
-  };
 
-  const submit = (): void => {
+  const checkMobileReg = (): Promise<void> =>
+    answerOf((ok, fail, done) => Request.checkMobileReg(phone, ok, fail, done)).then((answer) => {
+      if (answer === null || !mounted()) return;
+      // Whatever went wrong, the number counts as unknown.
+      if (!answer.ok) CommView.showToast('该手机号尚未注册');
+      else return rebuild();
+    });
+
+  const submit = (): Promise<void> | void => {
     if (TextUtils.isEmpty(phone)) CommView.showToast('请输入手机号码');
     else if (TextUtils.isEmpty(code)) CommView.showToast('请输入验证码');
-    else checkMobileReg();
+    else return checkMobileReg();
   };
 
   const gate = useFillGate(FILL_GATES.RePassWord, [phone, code, password], submit);

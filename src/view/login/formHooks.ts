@@ -55,6 +55,25 @@ export function useCountdown(): Countdown {
   return { secondsLeft, counting: useCallback(() => counting.current, []), start };
 }
 
+/**
+ * Runs one task at a time: a tap while the last task's requests are still on
+ * their way is ignored; the task's end, whatever its outcome, lets the next in.
+ */
+export function useOneAtATime(): (task: () => Promise<unknown> | void) => void {
+  const busy = useRef(false);
+  return useCallback((task) => {
+    if (busy.current) return;
+    const running = task();
+    if (!(running instanceof Promise)) return;
+    busy.current = true;
+    void running
+      .catch(() => {})
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+}
+
 export interface CodeRequest {
   /** "获取验证码", or the seconds left and " s后重新获取". */
   readonly label: string;
@@ -67,8 +86,9 @@ export function useCodeRequest(phone: string): CodeRequest {
   const countdown = useCountdown();
   const navigator = useNavigator();
   const mounted = useMounted();
+  const once = useOneAtATime();
 
-  const request = (): void => {
+  const send = (): Promise<void> | void => {
     if (countdown.counting()) return;
     if (TextUtils.isEmpty(phone)) {
       CommView.showToast('请输入手机号码');
@@ -79,7 +99,7 @@ export function useCodeRequest(phone: string): CodeRequest {
       return;
     }
     const close = Loading.showLoading(navigator);
-    void answerOf((ok, fail, done) => Request.userVerifySmscode(phone, ok, fail, done)).then(
+    return answerOf((ok, fail, done) => Request.userVerifySmscode(phone, ok, fail, done)).then(
       (answer) => {
         close();
         if (!mounted() || answer === null) return;
@@ -93,6 +113,7 @@ export function useCodeRequest(phone: string): CodeRequest {
     );
   };
 
+  const request = (): void => once(send);
   const label =
     countdown.secondsLeft < 1 ? CODE_REQUEST_TEXT : `${countdown.secondsLeft} s后重新获取`;
   return { label, request };
@@ -122,19 +143,23 @@ export interface FillGate {
   press(): void;
 }
 
-/** The fill gate of a form's submit button over the fields given. */
+/**
+ * The fill gate of a form's submit button over the fields given. A submit
+ * that returns its requests' promise takes no second press until they end.
+ */
 export function useFillGate(
   look: GateLook,
   fields: readonly string[],
-  onSubmit: () => void,
+  onSubmit: () => Promise<unknown> | void,
 ): FillGate {
   const inactive = fields.some((f) => TextUtils.isEmpty(f));
+  const once = useOneAtATime();
   return {
     inactive,
     color: inactive ? look.inactiveColor : look.activeColor,
     text: look.text,
     press: () => {
-      if (!inactive) onSubmit();
+      if (!inactive) once(onSubmit);
     },
   };
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../comm/Constants';
-import { api, fail } from '../../fixtures/envelope';
+import { api, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
 import { DEMO_TOKEN } from '../../fixtures/session';
 import { NO_NETWORK, resetHttpManage } from '../../http/HttpManage';
@@ -227,6 +227,30 @@ describe('LoginPhone', () => {
     expect(toasts()).toEqual([NO_NETWORK]);
     expect(Loading.isShow).toBe(false);
     expect(stackNames(stack)).toEqual(['p', 'LoginPhone']);
+  });
+
+  it('left by the back key during the check: neither a login nor a registration is sent', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api(CHECK), async () => {
+        await held;
+        return ok();
+      }),
+    );
+    await open(<LoginPhone />);
+    fill(KNOWN, CODE);
+    fireEvent.click(screen.getByRole('button', { name: '手机号登录' }));
+    await settle();
+    // The first back closes the spinner, the second the screen.
+    await act(() => stack.handleBack());
+    await act(() => stack.handleBack());
+    await advance(500);
+    answer();
+    await settle();
+    expect(paths(sent)).toEqual([CHECK]);
+    expect(Constants.isLogin()).toBe(false);
+    expect(stackNames(stack)).toEqual(['p']);
   });
 
   it.each([
@@ -520,5 +544,95 @@ describe('InviterCode', () => {
     expect(tag).toHaveStyle({ width: `${width}px` });
     expect(tag.querySelector('img')?.getAttribute('src') ?? null).toBe(picture);
     expect(tag.textContent).toBe(text);
+  });
+});
+
+describe('a second tap while the first one is on its way', () => {
+  const SMS = 'api/Sms/send';
+  const LOOKUP = 'api/Register/inviteCode';
+  /** Two taps in one turn, before anything has answered. */
+  const twice = async (name: string) => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    await advance(500);
+  };
+
+  it.each<[string, ReactElement, [string, string][], string, string[], string[]]>([
+    [
+      'LoginPhone',
+      <LoginPhone />,
+      [
+        ['请输入手机号码', KNOWN],
+        ['请输入验证码', CODE],
+      ],
+      '手机号登录',
+      [CHECK, LOGIN],
+      ['Main'],
+    ],
+    [
+      'LoginAccount',
+      <LoginAccount />,
+      [
+        ['登录名/手机号', 'vorn2026'],
+        ['请输入密码', 'vorn123456'],
+      ],
+      '登录',
+      [LOGIN],
+      ['Main'],
+    ],
+    [
+      'BindPhone',
+      <BindPhone kind="wx" wxCode="wx-code-81f2" skip />,
+      [
+        ['请输入手机号码', NEW],
+        ['请输入验证码', CODE],
+      ],
+      '绑定',
+      [CHECK, REGISTER],
+      ['Main'],
+    ],
+    [
+      'InviterCode',
+      <InviterCode />,
+      [['请输入邀请码', 'vorn01']],
+      '绑定',
+      [LOOKUP],
+      // One dialog over the screen.
+      ['p', 'InviterCode', 'BackGuard'],
+    ],
+  ])('%s sends once', async (_n, element, fields, name, expected, names) => {
+    await openStore({ [Constants.TOKEN]: DEMO_TOKEN });
+    await open(element);
+    for (const [label, value] of fields) type(label, value);
+    if (name === '登录') fireEvent.click(screen.getByRole('checkbox'));
+    await twice(name);
+    expect(paths(sent)).toEqual(expected);
+    expect(stackNames(stack)).toEqual(names);
+  });
+
+  it('RePassWord resets once and closes only itself', async () => {
+    await open(<LoginAccount />);
+    fireEvent.click(screen.getByText('忘记密码？'));
+    await advance(500);
+    type('请输入手机号码', KNOWN);
+    type('请输入验证码', CODE);
+    type('请输入新密码', 'newpass2026');
+    await twice('确定');
+    expect(paths(sent)).toEqual([CHECK, RESET]);
+    expect(toasts()).toEqual(['重置成功']);
+    expect(stackNames(stack)).toEqual(['p', 'LoginAccount']);
+  });
+
+  it('the code request sends one SMS', async () => {
+    await open(<LoginPhone />);
+    type('请输入手机号码', KNOWN);
+    const label = screen.getByText('获取验证码');
+    fireEvent.click(label);
+    fireEvent.click(label);
+    await settle();
+    expect(paths(sent)).toEqual([SMS]);
+    expect(toasts()).toEqual(['发送成功']);
   });
 });

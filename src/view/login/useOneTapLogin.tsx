@@ -39,6 +39,8 @@ export function useOneTapLogin(): () => void {
   const handles = useRef(new Map<EventName, Promise<PluginListenerHandle>>());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closeSpinner = useRef<() => void>(() => {});
+  // From the tap until the readiness answer: a second tap would lose the spinner's closer.
+  const waiting = useRef(false);
 
   // One listener of each kind per screen; a new one replaces the last.
   const listen = (name: EventName, add: () => Promise<PluginListenerHandle>): void => {
@@ -115,6 +117,7 @@ export function useOneTapLogin(): () => void {
         .then((ready) => {
           log('初始化:', ready);
           closeSpinner.current();
+          waiting.current = false;
           if (!mounted()) return;
           if (ready) {
             void loginAuth().catch((e: unknown) =>
@@ -126,6 +129,8 @@ export function useOneTapLogin(): () => void {
   };
 
   return () => {
+    if (waiting.current) return;
+    waiting.current = true;
     closeSpinner.current = Loading.showLoading(navigator);
     listen('sdkSetup', () =>
       JVerify.addListener('sdkSetup', (event) =>
@@ -141,6 +146,7 @@ export function useOneTapLogin(): () => void {
     }).catch((e: unknown) => log('一键登录初始化失败', e instanceof Error ? e.name : 'unknown'));
     if (!mounted()) {
       closeSpinner.current();
+      waiting.current = false;
       return;
     }
     listen('authPageEvent', () =>
