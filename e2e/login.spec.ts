@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { requestsTo, shot } from './helpers';
 
 /** The fixture server's registered number, its SMS code and its demo account. */
 const KNOWN_PHONE = '13800138000';
@@ -140,8 +140,10 @@ test.describe('login', () => {
     await expect(page.getByText('请先阅读并勾选下方用户协议及隐私政策')).toBeVisible();
     await tick(page).click();
     await shot(page, 'login-account');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    // A double tap logs in once.
+    await page.getByRole('button', { name: '登录', exact: true }).dblclick();
     await expectFrameLoggedIn(page);
+    expect(await requestsTo(page, 'app/user/login')).toHaveLength(1);
   });
 
   test('a password reset returns to the filled account form', async ({ page }) => {
