@@ -45,6 +45,28 @@ async function expectTabsSpread(screen: Locator): Promise<void> {
   });
 }
 
+/** The selected tab's underline in a board's card: 32 wide under the tab's centre, 5 px off its bottom. */
+async function expectBoardUnderline(screen: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      screen.getByRole('tablist').evaluate((bar) => {
+        const tab = bar
+          .querySelector('[role="tab"][aria-selected="true"]')
+          ?.getBoundingClientRect();
+        const line = bar
+          .querySelector('.adm-tabs-tab-line, [data-testid="tab-line"]')
+          ?.getBoundingClientRect();
+        if (!tab || !line) return null;
+        return {
+          width: Math.round(line.width),
+          offCentre: Math.round(line.left + line.width / 2 - (tab.left + tab.width / 2)),
+          lift: Math.round(tab.bottom - line.bottom),
+        };
+      }),
+    )
+    .toEqual({ width: 32, offCentre: 0, lift: 5 });
+}
+
 /** A finger pull from the top of the home list, as raw touches. */
 async function pull(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -181,6 +203,7 @@ test.describe('home tab', () => {
     await expect(zone.getByRole('heading', { name: '特价专区' })).toBeVisible();
     await expect(zone.getByRole('tab')).toHaveText(['今日特价', '9块9', '19块9', '29块9']);
     await expectTabsSpread(zone);
+    await expectBoardUnderline(zone);
     await expect(zone.locator('[data-page="0"] [role="link"]').first()).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'home-spcials');
@@ -212,6 +235,7 @@ test.describe('home tab', () => {
     await expect(board.getByRole('tab')).toHaveText(['淘宝', '京东', '拼多多']);
     await expect(board.locator('[role="link"]').first()).toBeVisible();
     await expectTabsSpread(board);
+    await expectBoardUnderline(board);
     await page.waitForTimeout(500);
     await shot(page, 'home-goodthing');
   });
@@ -239,6 +263,8 @@ test.describe('home tab', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(brand.getByRole('tab', { name: '食品' })).toHaveAttribute('aria-selected', 'true');
     await expect(brand.locator('[data-page="2"] [role="link"]').first()).toBeVisible();
+    // The scrolling bar has the app's underline too, not one as wide as the label.
+    await expectBoardUnderline(brand);
     expect(await requests(page, 'app/goods/boardGoods')).toEqual([
       expect.stringMatching(/type=brandSelect&code=ppjx&platform=tb&material_id=31$/),
       expect.stringMatching(/type=brandSelect&code=ppjx&platform=tb&material_id=33$/),

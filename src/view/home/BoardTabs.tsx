@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { theme } from '../../main/theme';
 import { log } from '../../utils/log';
 import { MyUnderlineTabIndicator } from '../../widget/MyUnderlineTabIndicator';
 import styles from './BoardTabs.module.css';
@@ -14,6 +15,8 @@ export interface TabLook {
   readonly activeFontSize: number;
   readonly fontWeight: number;
   readonly lineColor: string;
+  /** The indicator's padding, px: it lifts the underline off the tab's bottom. */
+  readonly linePadding?: number;
 }
 
 export interface BoardTabsProps {
@@ -25,6 +28,20 @@ export interface BoardTabsProps {
   readonly fixed?: boolean;
   readonly style?: CSSProperties;
 }
+
+/**
+ * The tab bar of a board's white card: dark grey labels, the selected one and
+ * the underline in the board's accent, the underline 5 px off the bottom.
+ */
+export const boardTabLook = (accent: string): TabLook => ({
+  color: theme.text,
+  activeColor: accent,
+  fontSize: 15,
+  activeFontSize: 15,
+  fontWeight: 400,
+  lineColor: accent,
+  linePadding: 5,
+});
 
 /** A tab's label in the look's colours and sizes. */
 function TabTitle({ title, on, look }: { title: string; on: boolean; look: TabLook }) {
@@ -65,8 +82,13 @@ function FixedTabs({ titles, index, onChange, look, style }: BoardTabsProps) {
             <TabTitle title={title} on={i === index} look={look} />
             {i === index && (
               <span
+                data-testid="tab-line"
                 className={styles.fixedLine}
-                style={{ background: look.lineColor, height: LINE_HEIGHT }}
+                style={{
+                  background: look.lineColor,
+                  height: LINE_HEIGHT,
+                  bottom: look.linePadding ?? 0,
+                }}
               />
             )}
           </div>
@@ -86,6 +108,8 @@ export function BoardTabs(props: BoardTabsProps) {
       className={styles.tabs}
       activeKey={String(index)}
       stretch={false}
+      // The app's underline is 32 wide under the tab's centre, not the label's width.
+      activeLineMode="fixed"
       onChange={(key) => {
         const i = Number(key);
         log(`Selected......${i}`);
@@ -96,6 +120,7 @@ export function BoardTabs(props: BoardTabsProps) {
           ...indicator.tabsStyle(),
           '--content-padding': '0',
           '--title-font-size': `${look.fontSize}px`,
+          '--line-lift': `${look.linePadding ?? 0}px`,
           height: '100%',
           ...style,
         } as CSSProperties

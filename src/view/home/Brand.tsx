@@ -2,25 +2,17 @@ import { useState } from 'react';
 import type { BrandCateCate } from '../../entity/brand_cate_entity';
 import { textOf } from '../../generated/json/base/text_form';
 import { navigatorKey } from '../../nav';
-import { theme } from '../../main/theme';
 import { ComDialog } from '../../widget/ComDialog';
 import { useCloseDialog } from '../../widget/CustomDialog';
 import { BoardFrame, EmptyBoard } from './BoardFrame';
 import styles from './BoardFrame.module.css';
-import { BoardTabs, type TabLook } from './BoardTabs';
+import { BoardTabs, boardTabLook } from './BoardTabs';
 import { BrandGoodsList } from './BrandGoodsList';
 import { SwipePages } from './SwipePages';
 
 export const BRAND_ACCENT = '#AF72F7';
 
-const LOOK: TabLook = {
-  color: theme.text,
-  activeColor: BRAND_ACCENT,
-  fontSize: 15,
-  activeFontSize: 15,
-  fontWeight: 400,
-  lineColor: BRAND_ACCENT,
-};
+const LOOK = boardTabLook(BRAND_ACCENT);
 
 const nameOf = (c: BrandCateCate): string => textOf(c.name ?? '');
 

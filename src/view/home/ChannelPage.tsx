@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { ChannlInfoNav } from '../../entity/channl_info_entity';
 import { textOf } from '../../generated/json/base/text_form';
-import { theme } from '../../main/theme';
 import { BoardFrame, EmptyBoard } from './BoardFrame';
-import { BoardTabs } from './BoardTabs';
+import { BoardTabs, boardTabLook } from './BoardTabs';
 import { GoodsList } from './GoodsList';
 import { SwipePages } from './SwipePages';
 
@@ -36,14 +35,7 @@ export function ChannelPage({
           titles={nav.map((n) => textOf(n.title ?? ''))}
           index={index}
           onChange={setIndex}
-          look={{
-            color: theme.text,
-            activeColor: look.accent,
-            fontSize: 15,
-            activeFontSize: 15,
-            fontWeight: 400,
-            lineColor: look.accent,
-          }}
+          look={boardTabLook(look.accent)}
         />
       }
     >

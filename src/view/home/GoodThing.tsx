@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { theme } from '../../main/theme';
 import { BoardFrame } from './BoardFrame';
-import { BoardTabs } from './BoardTabs';
+import { BoardTabs, boardTabLook } from './BoardTabs';
 import { GoodThingList } from './GoodThingList';
 import { SwipePages } from './SwipePages';
 
@@ -27,14 +26,7 @@ export function GoodThing() {
           titles={BOARD_PLATFORMS.map((p) => p.title)}
           index={index}
           onChange={setIndex}
-          look={{
-            color: theme.text,
-            activeColor: ACCENT,
-            fontSize: 15,
-            activeFontSize: 15,
-            fontWeight: 400,
-            lineColor: ACCENT,
-          }}
+          look={boardTabLook(ACCENT)}
         />
       }
     >
