@@ -19,6 +19,8 @@ export function GoodThingList({
         askGoodsPage(
           (ok, fail) => Request.getBchannelGoods(page, type, code, platform, '', ok, fail),
           done,
+          // Else an unreadable first answer would leave the spinner for good, with no pull.
+          true,
         )
       }
     />

@@ -6,7 +6,14 @@ import { openStore } from '../../test/sp';
 import { Brand } from './Brand';
 import { Foodie } from './Foodie';
 import { GoodThing } from './GoodThing';
-import { flush, goodsPageJson, holdRequests, openScreenAlone, type Pending } from './homeTestWorld';
+import {
+  flush,
+  goodsJson,
+  goodsPageJson,
+  holdRequests,
+  openScreenAlone,
+  type Pending,
+} from './homeTestWorld';
 import { Ranking } from './Ranking';
 import { Spcials } from './Spcials';
 
@@ -176,16 +183,33 @@ describe('board lists', () => {
     expect(titles()).toHaveLength(10);
   });
 
-  it('GoodThingList: after a failed first request a pull asks again (no spinner for good)', async () => {
-    openScreenAlone(<GoodThing />);
-    await flush();
-    board[0]?.fail();
-    expect(screen.queryByLabelText('loading')).toBeNull();
-    pull();
-    expect(board.map((b) => b.args[0])).toEqual([1, 1]);
-    board[1]?.ok(goodsPageJson(1, 10));
-    expect(titles()).toHaveLength(10);
-  });
+  it.each([
+    ['fails', (p?: Pending) => p?.fail()],
+    [
+      'cannot be read',
+      (p?: Pending) => {
+        // An element of the wrong shape: reading it may throw out of the answer's
+        // callback, which the client only logs.
+        try {
+          p?.ok([goodsJson(1), { ...(goodsJson(2) as object), id: [] }]);
+        } catch {
+          // as the client: logged, nothing more
+        }
+      },
+    ],
+  ])(
+    'GoodThingList: after a first request that %s a pull asks again (no spinner for good)',
+    async (_n, answer) => {
+      openScreenAlone(<GoodThing />);
+      await flush();
+      answer(board[0]);
+      expect(screen.queryByLabelText('loading')).toBeNull();
+      pull();
+      expect(board.map((b) => b.args[0])).toEqual([1, 1]);
+      board[1]?.ok(goodsPageJson(1, 10));
+      expect(titles()).toHaveLength(10);
+    },
+  );
 
   it('BrandGoodsList: nothing before its first answer; its empty body can be pulled', async () => {
     openScreenAlone(<Brand cate={cate('母婴')} />);
