@@ -98,6 +98,25 @@ describe('GoodsSearch', () => {
     expect(within(panel).getByText('ab·建议')).toBeInTheDocument();
   });
 
+  it.each([
+    ['an object among the words', [{ word: '保温杯' }, '保温壶']],
+    ['a null among the words', [null, '保温壶']],
+    ['not a list', { words: ['保温壶'] }],
+  ])('a wrong-shaped word answer (%s) shows no words of it', async (_, data) => {
+    server.use(
+      http.post(api(WORDS), () => ok(data)),
+      http.post(api('app/search/searchTop'), () => ok(data)),
+    );
+    openApp(<GoodsSearch />);
+    await screen.findByText('历史搜索');
+    type('保温');
+    await waitFor(() => expect(sentTo(api$.sent, WORDS)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByText('保温壶')).toBeNull();
+    expect(chips()).toEqual(['羽绒服', '保温杯', '坚果']);
+  });
+
   it('a search opens the results with the text and reloads the history on return; text and suggestions stay', async () => {
     const nav = openApp(<GoodsSearch />);
     await screen.findByText('历史搜索');
