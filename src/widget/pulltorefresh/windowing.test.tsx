@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlaceInScroller, watchPlaceInScroller, type PlaceInScroller } from './windowing';
+import {
+  screenBlocks,
+  usePlaceInScroller,
+  watchPlaceInScroller,
+  type PlaceInScroller,
+} from './windowing';
 
 /** A ResizeObserver whose callbacks the test delivers. */
 class FakeResizeObserver {
@@ -119,5 +124,39 @@ describe('watchPlaceInScroller', () => {
     expect(places).toEqual([{ top: 250, viewport: 0 }]);
     stop();
     scroller.remove();
+  });
+});
+
+describe('screenBlocks', () => {
+  const range = (startIndex: number, endIndex: number, count = 200, overscan = 3) => ({
+    startIndex,
+    endIndex,
+    overscan,
+    count,
+  });
+
+  it('draws the view and a screen on each side, changing once per screen scrolled', () => {
+    const sets: string[] = [];
+    for (let top = 0; top <= 60; top++) {
+      const drawn = screenBlocks(range(top, top + 3));
+      const first = drawn[0]!;
+      const last = drawn.at(-1)!;
+      expect(first).toBeLessThanOrEqual(Math.max(0, top - 3));
+      expect(last).toBeGreaterThanOrEqual(top + 3 + 3);
+      expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+      // Never more than the slots a list keeps for them (5 screens + 2).
+      expect(drawn.length).toBeLessThan(5 * 3 + 2);
+      if (sets.at(-1) !== drawn.join()) sets.push(drawn.join());
+    }
+    // 60 rows scrolled, a screen (3 rows) at a time.
+    expect(sets.length).toBe(21);
+  });
+
+  it.each([
+    ['a list shorter than the view', range(0, 1, 2), [0, 1]],
+    ['the end of the list', range(196, 199), [192, 193, 194, 195, 196, 197, 198, 199]],
+    ['an overscan of nothing', range(5, 6, 200, 0), [5, 6]],
+  ])('%s', (_, r, drawn) => {
+    expect(screenBlocks(r)).toEqual(drawn);
   });
 });

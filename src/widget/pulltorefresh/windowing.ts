@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Where a list box lies in the scroller it scrolls in. */
 export interface PlaceInScroller {
@@ -102,6 +102,25 @@ const SCREEN_RECT = (): Rect | undefined => {
   return screenRect;
 };
 
+/**
+ * The rows to draw: those in view and the overscan (a screen's height) on
+ * each side, widened to whole blocks of a screen's height. The drawn set then
+ * changes once per screen scrolled, by a screen of rows at once, instead of
+ * by a row at every row's edge: each change costs the browser a style,
+ * layout, paint and compositing pass of its own, far more than the few rows
+ * it adds, so fewer and larger changes keep a fast scroll at the screen's
+ * frame rate.
+ */
+export function screenBlocks(range: Range): number[] {
+  const block = Math.max(1, range.overscan);
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / block) * block);
+  const end = Math.min(
+    range.count - 1,
+    (Math.floor((range.endIndex + range.overscan) / block) + 1) * block - 1,
+  );
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
 export interface WindowedRowsOptions {
   /** The element that scrolls (the list's own or an outer one). */
   readonly scroller: HTMLElement | null;
@@ -133,7 +152,8 @@ export interface WindowedRows {
 
 /**
  * The rows of a long list that are drawn: those in view and a screen's height
- * above and below it, so rows scrolled a little out and back stay mounted
+ * above and below it (widened to whole screens, see `screenBlocks`), so rows
+ * scrolled a little out and back stay mounted
  * (their pictures are neither dropped nor asked again), while the DOM stays
  * bounded however many rows are loaded.
  */
@@ -153,6 +173,7 @@ export function useWindowedRows({
     estimateSize: () => rowSize,
     gap,
     overscan: screenOfRows,
+    rangeExtractor: screenBlocks,
     scrollMargin: place.top,
     indexAttribute,
     observeElementRect: observeSizeAfterLayout,
@@ -164,5 +185,8 @@ export function useWindowedRows({
     // shows are already there, a screen ahead) and the next one gets them.
     useFlushSync: false,
   });
-  return { virtualizer, margin: place.top, slots: 3 * screenOfRows + 2 };
+  // In range at once: a screen in view (one row more where rows are cut at
+  // both edges), a screen on each side, and up to a block less one row on
+  // each side from the widening to whole blocks.
+  return { virtualizer, margin: place.top, slots: 5 * screenOfRows + 2 };
 }
