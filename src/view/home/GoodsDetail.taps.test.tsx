@@ -7,6 +7,7 @@ import { findGoods, goodsDetail } from '../../fixtures/data/goods';
 import type { OnError, OnSuccess } from '../../http/HttpManage';
 import { Request } from '../../http/Request';
 import { NavigatorView, NavStack, PageRoute } from '../../nav';
+import { navMotion } from '../../nav/motion';
 import { setRootNavigator } from '../../nav/context';
 import { openStore } from '../../test/sp';
 import { AlibcBridge } from '../../utils/alibc/AlibcBridge';
@@ -230,4 +231,40 @@ describe('answers after the screen has closed', () => {
       expect(stack.getSnapshot().filter((e) => !e.leaving)).toHaveLength(1);
     },
   );
+});
+
+describe('roads whose screen has gone', () => {
+  afterEach(() => {
+    navMotion.enabled = false;
+  });
+
+  it('share: an authorisation that comes after leaving opens no sharing screen', async () => {
+    const stack = await openDetail();
+    await tap('分享好友');
+    act(() => stack.pop());
+    await answer('getAuth', { is_auth: 1 });
+    await act(flush);
+    expect(document.querySelectorAll('[data-screen="ShareGoods"]')).toHaveLength(0);
+    expect(stack.getSnapshot()).toHaveLength(1);
+  });
+
+  it('buy: a conversion that comes while the screen slides away opens nothing', async () => {
+    navMotion.enabled = true;
+    const stack = await openDetail();
+    await act(() => new Promise((r) => setTimeout(r, 450))); // in
+    await tap(/下单省/);
+    act(() => stack.pop());
+    await answer('getGoodsBySn', { url: 'https://s.click.taobao.com/t?e=1' });
+    expect(asked('getAuth')).toBe(0);
+    expect(screen.queryByText('正在跳转淘宝')).toBeNull();
+  });
+
+  it('shop: a jump whose check answers after leaving shows no dialog', async () => {
+    const stack = await openDetail();
+    await tap('进店看看');
+    act(() => stack.pop());
+    await answer('getAuth', { is_auth: 1 });
+    expect(screen.queryByText('正在跳转淘宝')).toBeNull();
+    expect(stack.getSnapshot()).toHaveLength(1);
+  });
 });

@@ -6,7 +6,8 @@ import { GoodsDetailEntity } from '../../entity/goods_detail_entity';
 import { GoodsLikeEntity, type GoodsLikeGoods } from '../../entity/goods_like_entity';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
-import { useNavigator, useRoute, type Navigator } from '../../nav';
+import { useNavigator, useRoute, useRouteVisible, type Navigator } from '../../nav';
+import { useMounted } from '../../utils/useMounted';
 import { CustomRoute } from '../../utils/CustomRoute';
 import { OpenAppUtils } from '../../utils/OpenAppUtils';
 import { pushWebPage } from '../../utils/openApp/screens';
@@ -45,16 +46,32 @@ const EMPTY_HEADER = 132;
 const fabPlace = new CustomFloatingActionButtonLocation(0, -60);
 const ignore = (): void => {};
 
-/** True while the calling screen is mounted. */
-function useLive(): () => boolean {
-  const live = useRef(false);
+/**
+ * True while the screen is mounted and on show (dialogs above it count as on
+ * show); false from the moment the user leaves it, its slide out included.
+ */
+function useOnShow(mounted: () => boolean): () => boolean {
+  const visible = useRouteVisible();
+  const shown = useRef(visible);
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return useCallback(() => live.current, []);
+    shown.current = visible;
+  }, [visible]);
+  return useCallback(() => mounted() && shown.current, [mounted]);
+}
+
+/**
+ * The navigator handed to this screen's roads: once the screen is no longer
+ * on show, a late answer pushes nothing (no jump or authorisation dialog, no
+ * page above whatever the user went to).
+ */
+function roadNavigator(navigator: Navigator, onShow: () => boolean): Navigator {
+  return {
+    push: (route) => (onShow() ? navigator.push(route) : Promise.resolve(undefined)),
+    pop: (result) => navigator.pop(result),
+    remove: (route, result) => navigator.remove(route, result),
+    pushAndRemoveUntil: (route) => navigator.pushAndRemoveUntil(route),
+    canPop: () => navigator.canPop(),
+  };
 }
 
 /** A tap guard: a second tap while the first one's road runs does nothing. */
@@ -161,7 +178,9 @@ function SimilarCard({ goods }: { goods: GoodsLikeGoods }) {
 export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const live = useLive();
+  const live = useMounted();
+  const onShow = useOnShow(live);
+  const roads = useMemo(() => roadNavigator(navigator, onShow), [navigator, onShow]);
   // One road at a time per action: a second tap while the first one runs does nothing.
   const buyGuard = useGuard();
   const copyGuard = useGuard();
@@ -237,8 +256,8 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
   }
 
   const code = detail.laiyuanType;
-  const buy = () => buyGuard(() => buyGoods(navigator, detail, live));
-  const copy = () => copyGuard(() => copyGoods(navigator, itemId, detail, live));
+  const buy = () => buyGuard(() => buyGoods(roads, detail, onShow));
+  const copy = () => copyGuard(() => copyGoods(roads, itemId, detail, onShow));
   // Until the reload shows the server's new state, a tap would send the old one's change again.
   const favour = () =>
     favourGuard(async () => {
@@ -256,7 +275,7 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
     });
   const share = () =>
     shareGuard(async () => {
-      OpenAppUtils.toShareGoods(navigator, textOf(detail.itemId), code ?? '');
+      OpenAppUtils.toShareGoods(roads, textOf(detail.itemId), code ?? '');
       await OpenAppUtils.settled();
     });
   const flipDetails = () => {
@@ -334,7 +353,7 @@ export function GoodsDetail({ itemId, laiyuanType }: GoodsDetailProps) {
                 className={styles.shopButton}
                 onClick={() =>
                   shopGuard(async () => {
-                    openShop(navigator, detail);
+                    openShop(roads, detail);
                     await OpenAppUtils.settled();
                   })
                 }
