@@ -49,6 +49,36 @@ test.describe('goods detail', () => {
     await expect(detailOf(page).getByLabel('回到顶部')).toBeHidden();
   });
 
+  test('favourite and copy: a double tap changes the favourite once; the code text is copied', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCards(page);
+    await openDetail(page, GOODS.taobao.title);
+    const sent = (path: string) =>
+      page.evaluate(
+        (p) =>
+          (
+            window as unknown as { vornFixtures: { requests: string[] } }
+          ).vornFixtures.requests.filter((r) => r.includes(p)),
+        path,
+      );
+    await detailOf(page).getByRole('button', { name: '已收藏' }).dblclick();
+    await expect(detailOf(page).getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect(await sent('app/goods/favor')).toHaveLength(1);
+    expect((await sent('app/goods/favor'))[0]).toContain('type=2');
+    await detailOf(page).getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(detailOf(page).getByRole('button', { name: '已收藏' })).toBeVisible();
+    expect((await sent('app/goods/favor'))[1]).toContain('type=1');
+
+    await detailOf(page).getByRole('button', { name: '复制口令' }).dblclick();
+    await expect(page.getByText('已复制到粘贴板')).toBeVisible();
+    expect(await sent('app/goods/getTkl')).toHaveLength(1);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^￥Fx940120￥ /);
+    await shot(page, 'goods-detail-copied');
+  });
+
   test('Taobao without the Taobao app: the install toast', async ({ page }) => {
     await openCards(page);
     await openDetail(page, GOODS.taobao.title);
