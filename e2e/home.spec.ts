@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { shot, swipe } from './helpers';
 
 /** Past the splash into the frame, in a fixture state ("login" or "consent"). */
 async function openHome(page: Page, state: 'login' | 'consent' = 'login'): Promise<void> {
@@ -300,5 +300,12 @@ test.describe('home tab', () => {
       r.includes('type=sell'),
     );
     expect(sell.filter((r) => r.includes('page=1&'))).toHaveLength(2);
+    // The pages also turn by a sideways swipe over the list.
+    await swipe(page, 300, 600, -160);
+    await expect(ranking.getByRole('tab', { name: '京东' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(ranking.locator('[data-tab="phbjd"] [role="link"]').first()).toBeVisible();
   });
 });

@@ -11,6 +11,7 @@ import { BoardTabs } from './BoardTabs';
 import { BOARD_PLATFORMS } from './GoodThing';
 import { RankList } from './RankList';
 import styles from './Ranking.module.css';
+import { useSideSwipe } from './SwipePages';
 import { useNestedScroll } from './useNestedScroll';
 
 /** The sales ranking of three platforms under a pinned tab bar. */
@@ -19,6 +20,7 @@ export function Ranking() {
   const reload = useRef<(() => void) | null>(null);
   const { outer, scroller, current, visited, backToTop } = nested;
   const loggedIn = Constants.isLogin();
+  const swipe = useSideSwipe(current, BOARD_PLATFORMS.length, nested.select);
   return (
     <div className={styles.page} data-screen="Ranking">
       <AppBarView title="排行榜单" />
@@ -62,7 +64,7 @@ export function Ranking() {
               </div>
             }
           />
-          <div className={styles.pages}>
+          <div className={styles.pages} {...swipe}>
             {BOARD_PLATFORMS.map((p, i) =>
               visited.has(i) ? (
                 <div key={p.code} data-tab={p.code} hidden={i !== current}>

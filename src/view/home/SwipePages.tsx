@@ -1,7 +1,32 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
 /** A sideways finger move this long (and more sideways than down) turns the page. */
 const SWIPE_AT = 60;
+
+/** Touch handlers that turn a sideways finger move into the next or the previous page. */
+export function useSideSwipe(
+  index: number,
+  count: number,
+  onSwipe: (index: number) => void,
+): { onTouchStart: (e: TouchEvent) => void; onTouchEnd: (e: TouchEvent) => void } {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e) => {
+      const s = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!s || !t) return;
+      const dx = t.clientX - s.x;
+      if (Math.abs(dx) < SWIPE_AT || Math.abs(dx) <= Math.abs(t.clientY - s.y)) return;
+      const next = dx < 0 ? index + 1 : index - 1;
+      if (next >= 0 && next < count) onSwipe(next);
+    },
+  };
+}
 
 /**
  * The pages under a tab bar: each made the first time it shows and kept,
@@ -21,25 +46,9 @@ export function SwipePages({
 }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set(visited).add(index));
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useSideSwipe(index, count, onSwipe);
   return (
-    <div
-      style={{ position: 'absolute', inset: 0 }}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        start.current = t ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const s = start.current;
-        const t = e.changedTouches[0];
-        start.current = null;
-        if (!s || !t) return;
-        const dx = t.clientX - s.x;
-        if (Math.abs(dx) < SWIPE_AT || Math.abs(dx) <= Math.abs(t.clientY - s.y)) return;
-        const next = dx < 0 ? index + 1 : index - 1;
-        if (next >= 0 && next < count) onSwipe(next);
-      }}
-    >
+    <div style={{ position: 'absolute', inset: 0 }} {...swipe}>
       {Array.from({ length: count }, (_, i) =>
         visited.has(i) ? (
           <div

@@ -89,6 +89,36 @@ describe('board requests per screen and tab', () => {
   });
 
   it.each([
+    ['GoodThing', () => <GoodThing />, 'highComm'],
+    ['Ranking', () => <Ranking />, 'sell'],
+  ])(
+    '%s: a sideways swipe over the list turns to the next platform and back',
+    async (_n, make, type) => {
+      openScreenAlone(make());
+      await flush();
+      board[0]?.ok(goodsPageJson(1, 10));
+      const swipe = (dx: number) => {
+        const row = screen.getAllByText(/^商品\d+$/)[0] ?? document.body;
+        fireEvent.touchStart(row, { touches: [{ clientX: 200, clientY: 300 }] });
+        fireEvent.touchEnd(row, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+      };
+      swipe(-120);
+      expect(tab('京东')).toHaveAttribute('aria-selected', 'true');
+      expect(board.map((b) => b.args.slice(1, 3))).toEqual([
+        [type, 'phbtb'],
+        [type, 'phbjd'],
+      ]);
+      board[1]?.ok(goodsPageJson(1, 10, 100));
+      // Too short a move turns nothing.
+      swipe(-40);
+      expect(tab('京东')).toHaveAttribute('aria-selected', 'true');
+      swipe(120);
+      expect(tab('淘宝')).toHaveAttribute('aria-selected', 'true');
+      expect(board).toHaveLength(2);
+    },
+  );
+
+  it.each([
     ['Spcials', '特价专区', (n: ChannlInfoNav[]) => <Spcials nav={n} />],
     ['Foodie', '吃货频道', (n: ChannlInfoNav[]) => <Foodie nav={n} />],
   ])('%s, titled %s: one tab and one section list per section', async (_n, title, make) => {
