@@ -594,8 +594,13 @@ export class Request {
     post('app/ruzize/list', { token: token() }, success, error);
   }
   /** `id` is a server menu id. */
-  static getCateDetail(id: TextForm, success: OnSuccess, error: OnError): void {
-    post('app/ruzize/cateDetail', { token: token(), id, lng: '', lat: '' }, success, error);
+  static getCateDetail(
+    id: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/ruzize/cateDetail', { token: token(), id, lng: '', lat: '' }, success, error, done);
   }
 
   // Mine: lists, wallet, orders, messages, sign-in, score and version.

@@ -153,6 +153,49 @@ describe('startMenu logged in', () => {
     expect(names()).toEqual([]);
   });
 
+  it.each([
+    [10, 0, 1],
+    [12, 1, 0],
+    [5, 1, 0],
+  ])('id %i tapped twice runs its road once', async (id, asks, pddCalls) => {
+    let answer: () => void = () => {};
+    cateDetail.mockImplementation((_id, ok) => {
+      answer = () => ok(detail);
+    });
+    let grant: (granted: boolean) => void = () => {};
+    location.mockImplementation(() => new Promise((resolve) => (grant = resolve)));
+    VornUtils.startMenu(nav, id);
+    VornUtils.startMenu(nav, id);
+    await settle();
+    answer();
+    await settle();
+    grant(true);
+    await settle();
+    expect(cateDetail.mock.calls.length).toBe(id === 5 ? 0 : 1);
+    expect(location).toHaveBeenCalledTimes(asks);
+    expect(pdd).toHaveBeenCalledTimes(pddCalls);
+    expect(names()).toHaveLength(pddCalls === 1 ? 0 : 1);
+  });
+
+  it.each([
+    ['answered', (ok: () => void) => ok()],
+    ['refused', (_ok: () => void, fail: () => void) => fail()],
+    ['ended without an answer', (_ok: () => void, _fail: () => void, done: () => void) => done()],
+  ])('a menu road that has %s takes the next tap', async (_n, end) => {
+    cateDetail.mockImplementation((_id, ok, fail, done) =>
+      end(
+        () => ok(detail),
+        () => fail('error'),
+        () => done?.(),
+      ),
+    );
+    VornUtils.startMenu(nav, 10);
+    await settle();
+    VornUtils.startMenu(nav, 10);
+    await settle();
+    expect(cateDetail).toHaveBeenCalledTimes(2);
+  });
+
   it('id 10 without active_url opens nothing', async () => {
     cateDetail.mockImplementation((_id, ok) => ok({}));
     VornUtils.startMenu(nav, 10);

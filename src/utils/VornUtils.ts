@@ -7,20 +7,39 @@ import { pushScreen, pushWebPage, screens } from './openApp/screens';
 import { OpenAppUtils } from './OpenAppUtils';
 import { PermissonUtils } from './PermissonUtils';
 
-const ignore = (): void => {};
+/**
+ * Menu ids whose road (a permission ask, a detail request) is under way: a
+ * second tap meanwhile would open its target, or the jump into an app, twice.
+ */
+const underWay = new Set<number>();
 
-/** Pushes the screen once the location permission is granted (a refusal shows its toast). */
-function afterLocation(open: () => void): void {
-  void PermissonUtils.getlocationPermisson().then((granted) => {
-    if (granted) open();
+/** Runs a menu's road unless one for the same id is under way; `end` lets the next in. */
+function once(id: number, road: (end: () => void) => void): void {
+  if (underWay.has(id)) return;
+  underWay.add(id);
+  let ended = false;
+  road(() => {
+    if (ended) return;
+    ended = true;
+    underWay.delete(id);
   });
 }
 
+/** Pushes the screen once the location permission is granted (a refusal shows its toast). */
+function afterLocation(open: () => void, end: () => void = () => {}): void {
+  void PermissonUtils.getlocationPermisson()
+    .then((granted) => {
+      if (granted) open();
+    })
+    .finally(end);
+}
+
 /** The menu's target from its detail: Pinduoduo's top-up for 10, else its web page. */
-function openMenuDetail(context: Navigator, id: number): void {
+function openMenuDetail(context: Navigator, id: number, end: () => void): void {
   Request.getCateDetail(
     String(id),
     (data) => {
+      end();
       const { activeUrl, activeDetail } = new ElemeBeanEntity().fromJson(data);
       if (id === 10) {
         if (!activeUrl) return;
@@ -33,7 +52,8 @@ function openMenuDetail(context: Navigator, id: number): void {
         pushWebPage(context, 'MyWebView', activeUrl.clickUrl, activeDetail.title),
       );
     },
-    ignore,
+    end,
+    end,
   );
 }
 
@@ -52,13 +72,13 @@ export class VornUtils {
       case 5:
       case 6:
       case 7:
-        afterLocation(() => void pushScreen(context, screens.OutFood, {}));
+        once(id, (end) => afterLocation(() => void pushScreen(context, screens.OutFood, {}), end));
         return;
       case 30:
-        afterLocation(() => void pushScreen(context, screens.MtGoods, {}));
+        once(id, (end) => afterLocation(() => void pushScreen(context, screens.MtGoods, {}), end));
         return;
       case 31:
-        afterLocation(() => void pushScreen(context, screens.MtHotal, {}));
+        once(id, (end) => afterLocation(() => void pushScreen(context, screens.MtHotal, {}), end));
         return;
       case 9:
         void pushScreen(context, screens.Subsidy, { id: String(id) });
@@ -67,7 +87,7 @@ export class VornUtils {
         void pushScreen(context, screens.Video, { id: String(id) });
         return;
       default:
-        openMenuDetail(context, id);
+        once(id, (end) => openMenuDetail(context, id, end));
     }
   }
 
