@@ -177,6 +177,13 @@ test.describe('shared views', () => {
     await page.getByText('未登录（点登录）').click();
     await page.getByText('返利隐藏').click();
     await expect(gallery.getByText('返:¥', { exact: false }).first()).toBeVisible();
+    // The search bar's field has its own icon only, no browser clear button at its end.
+    const field = gallery.getByPlaceholder('搜索商品或粘贴标题');
+    await field.fill('连衣裙');
+    const box = await field.boundingBox();
+    if (!box) throw new Error('no search field');
+    await page.mouse.click(box.x + box.width - 10, box.y + box.height / 2);
+    await expect(field).toHaveValue('连衣裙');
     await page.waitForTimeout(500);
     const height = await gallery.evaluate((el) => el.scrollHeight);
     for (let y = 0, n = 1; y < height; y += 780, n++) {

@@ -1,6 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { TextLightView } from './TextLightView';
 import { BackButton } from './BackButton';
+import styles from './SearchIntentView.module.css';
 
 export interface SearchIntentViewProps {
   readonly hint: string;
@@ -49,7 +50,7 @@ export function SearchIntentView({
         <input
           type="search"
           enterKeyHint="search"
-          className="search-intent-input"
+          className={styles.input}
           placeholder={hint}
           value={value}
           autoFocus={autoFocus}
