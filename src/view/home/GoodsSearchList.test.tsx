@@ -210,6 +210,33 @@ describe('GoodsSearchList requests', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(10));
   });
 
+  it.each([
+    [
+      'a text typed into the box without searching',
+      [() => typeInto(screen.getByPlaceholderText('搜索商品名或粘贴宝贝标题'), '保温杯')],
+    ],
+    [
+      'a platform picked in a drawer closed without "确认"',
+      [
+        openDrawer,
+        () => fireEvent.click(chip('京东')),
+        () => fireEvent.click(document.querySelector('[class*="scrim"]')!),
+      ],
+    ],
+  ])('after %s, a load-more still goes on with the search on show', async (_, steps) => {
+    await opened();
+    for (const step of steps) act(step);
+    reachEnd();
+    await searchedAgain(2);
+    // The next page of the goods on show, not the first-but-one of another search.
+    expect(last()).toEqual({ ...FIRST, page: '2' });
+    // The next new search takes what the bar and the drawer now hold.
+    fireEvent.click(screen.getByText('搜索'));
+    await searchedAgain(3);
+    expect(last()?.page).toBe('1');
+    expect(last()).not.toEqual(FIRST);
+  });
+
   it('a failed load-more asks again for the same page the next time', async () => {
     await opened();
     server.use(http.post(api(PATH), () => fail(0, '服务繁忙'), { once: true }));

@@ -39,10 +39,14 @@ export function GoodsSearchList({ text }: { readonly text: string }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const backToTop = useBackToTop(BACK_TO_TOP_AT);
 
+  // What the search on show sent: its next pages ask with the same values,
+  // whatever the box or the drawer holds since (a new search takes those).
+  const sent = useRef<ReturnType<typeof requestValues> | null>(null);
+
   const load = useCallback(
     (page: number, done: PageDone<GoodsInfoEntity>) => {
       const gen = searchGen.current;
-      const v = requestValues(filters.current);
+      const v = sent.current ?? requestValues(filters.current);
       Request.getGoodsSearch(
         page,
         v.keyword,
@@ -74,6 +78,7 @@ export function GoodsSearchList({ text }: { readonly text: string }) {
   const list = usePagedList<GoodsInfoEntity>({ pageSize: 10, load, immediate: false });
 
   const newSearch = (): void => {
+    sent.current = requestValues(filters.current);
     searchGen.current += 1;
     setLoading(true);
     list.refresh();
