@@ -9,8 +9,8 @@ const GOODS = {
 } as const;
 
 /** The gallery of shared views, logged in, with its goods cards. */
-async function openCards(page: Page): Promise<void> {
-  await page.goto('/?gallery&state=login');
+async function openCards(page: Page, state = 'login'): Promise<void> {
+  await page.goto(`/?gallery&state=${state}`);
   await expect(page.getByText('商品卡片 GoodsMenu')).toBeVisible();
   // No version check runs in the gallery: rebates are switched on by hand.
   await page.getByText('CANSEE 关').click();
@@ -164,6 +164,55 @@ test.describe('goods detail with the platforms’ apps present', () => {
       await expect.poll(() => opened(page), { timeout: 5000 }).toHaveLength(1);
       expect((await opened(page))[0]).toMatch(c.door);
       await expect(page.getByText(c.jump)).toBeHidden();
+    });
+  }
+});
+
+test.describe('goods detail before the platform authorisation', () => {
+  const sent = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { vornFixtures: { requests: string[] } }).vornFixtures.requests.filter(
+        (r) => r.includes('channelAuth') || r.includes('chainTransfer'),
+      ),
+    );
+
+  for (const c of [
+    {
+      name: 'Taobao: the link is converted, then the Taobao authorisation dialog instead of the jump',
+      goods: GOODS.taobao.title,
+      dialog: '请完成淘宝授权',
+      asked: [
+        /^POST app\/goods\/chainTransfer/,
+        /^POST app\/goods\/channelAuth.*laiyuan_type=1/,
+        /^GET app\/goods\/channelAuth.*laiyuan_type=1/,
+      ],
+    },
+    {
+      name: 'Pinduoduo: the authorisation dialog, and no conversion',
+      goods: GOODS.pdd.title,
+      dialog: '申请拼多多授权',
+      asked: [
+        /^POST app\/goods\/channelAuth.*laiyuan_type=4/,
+        /^GET app\/goods\/channelAuth.*laiyuan_type=4/,
+      ],
+    },
+  ]) {
+    test(c.name, async ({ page }) => {
+      await openCards(page, 'login,auth-off');
+      await page.evaluate(() => window.__vornDev?.setApps?.(['taobao://', 'pinduoduo://']));
+      await openDetail(page, c.goods);
+      await buyButton(page).dblclick();
+      await expect(page.getByText(c.dialog)).toHaveCount(1);
+      await expect(page.getByRole('button', { name: '去授权' })).toBeVisible();
+      const asked = await sent(page);
+      expect(asked).toHaveLength(c.asked.length);
+      c.asked.forEach((re, i) => expect(asked[i]).toMatch(re));
+      await expect(page.getByText(/^正在跳转/)).toHaveCount(0);
+      await page.waitForTimeout(200); // the dialog's fade-in ends
+      await shot(
+        page,
+        `goods-detail-authorise-${c.dialog === '请完成淘宝授权' ? 'taobao' : 'pdd'}`,
+      );
     });
   }
 });
