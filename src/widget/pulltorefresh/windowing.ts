@@ -1,5 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
-import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  defaultRangeExtractor,
+  useVirtualizer,
+  type Range,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 
 /** Where a list box lies in the scroller it scrolls in. */
 export interface PlaceInScroller {
@@ -109,7 +115,8 @@ const SCREEN_RECT = (): Rect | undefined => {
  * by a row at every row's edge: each change costs the browser a style,
  * layout, paint and compositing pass of its own, far more than the few rows
  * it adds, so fewer and larger changes keep a fast scroll at the screen's
- * frame rate.
+ * frame rate. Only while scrolling: at rest (the list's first draw above
+ * all) the rows in view and the overscan are enough.
  */
 export function screenBlocks(range: Range): number[] {
   const block = Math.max(1, range.overscan);
@@ -167,13 +174,18 @@ export function useWindowedRows({
 }: WindowedRowsOptions): WindowedRows {
   const place = usePlaceInScroller(scroller, box);
   const screenOfRows = Math.max(1, Math.ceil(place.viewport / Math.max(1, rowSize + gap)));
+  // Set as the virtualizer reports a change, before the draw it asks for.
+  const scrolling = useRef(false);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowSize,
     gap,
     overscan: screenOfRows,
-    rangeExtractor: screenBlocks,
+    rangeExtractor: scrolling.current ? screenBlocks : defaultRangeExtractor,
+    onChange: (instance) => {
+      scrolling.current = instance.isScrolling;
+    },
     scrollMargin: place.top,
     indexAttribute,
     observeElementRect: observeSizeAfterLayout,
