@@ -41,6 +41,8 @@ test('favourites: manage, two boxes, delete; a swiped delete; back asks for the 
 
   // A swipe to the left shows "删除" for one row.
   const first = kept.locator('.adm-swipe-action').first();
+  // The list is asked again after the delete: its rows come back with the answer.
+  await expect(first).toBeVisible();
   const box = await first.boundingBox();
   if (!box) throw new Error('no row');
   await swipe(page, box.x + box.width - 20, box.y + box.height / 2, -200);
