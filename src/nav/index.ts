@@ -9,4 +9,5 @@ export {
   useWillPop,
 } from './context';
 export { NavigatorView, RootNavigator } from './NavigatorView';
+export { useOpenOver } from './openOver';
 export { NavStack } from './stack';

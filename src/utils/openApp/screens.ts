@@ -38,6 +38,20 @@ export const screens = {
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** Loads a screen and makes its route (the slide route unless said); null when its code cannot load. */
+export async function loadRoute<P extends object>(
+  load: Loader<P>,
+  props: P,
+  route: (element: ReturnType<typeof createElement>) => Route = CustomRoute,
+): Promise<Route | null> {
+  try {
+    return route(createElement(await load(), props));
+  } catch (e) {
+    log('screen failed to load', e);
+    return null;
+  }
+}
+
 /** Loads a screen and pushes it in the given route kind (the slide route unless said). */
 export async function pushScreen<P extends object>(
   navigator: Navigator | null,
@@ -46,14 +60,8 @@ export async function pushScreen<P extends object>(
   route: (element: ReturnType<typeof createElement>) => Route = CustomRoute,
 ): Promise<void> {
   if (!navigator) return;
-  let screen: ComponentType<P>;
-  try {
-    screen = await load();
-  } catch (e) {
-    log('screen failed to load', e);
-    return;
-  }
-  void navigator.push(route(createElement(screen, props)));
+  const loaded = await loadRoute(load, props, route);
+  if (loaded) void navigator.push(loaded);
 }
 
 /** The in-app web pages take web addresses only; anything else opens nothing. */

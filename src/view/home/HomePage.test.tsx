@@ -64,6 +64,10 @@ async function openHome(store: Record<string, string | boolean> = {}) {
   return stack;
 }
 const LOGGED_IN = { TOKEN: 'tok', CANSEE: true };
+const screens = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map(
+    (el) => el.dataset['screen'],
+  );
 const topScreen = () =>
   Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).at(-1)?.dataset['screen'];
 
@@ -217,6 +221,29 @@ describe('login gate', () => {
     channel[1]?.ok({ nav: [{ id: 200, title: '零食' }] });
     await flush();
     expect(topScreen()).toBe('Foodie');
+  });
+
+  it.each([
+    ['特价专区', () => channel, { nav: [{ id: 300, title: '今日特价' }] }, 'Spcials'],
+    ['吃货频道', () => channel, { nav: [{ id: 200, title: '零食' }] }, 'Foodie'],
+    ['品牌精选', () => brand, { cate: [{ name: '母婴', cate_id: '32' }] }, 'Brand'],
+  ])('a double tap on "%s" opens one screen', async (name, asked, answer, target) => {
+    await openHome(LOGGED_IN);
+    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name }));
+    for (const request of asked()) request.ok(answer);
+    await flush();
+    expect(screens()).toEqual(['HomePage', target]);
+  });
+
+  it('a channel answered after another screen opened stays behind it', async () => {
+    await openHome(LOGGED_IN);
+    fireEvent.click(screen.getByRole('button', { name: '特价专区' }));
+    fireEvent.click(screen.getByRole('button', { name: '签到福利' }));
+    await flush();
+    channel[0]?.ok({ nav: [{ id: 300, title: '今日特价' }] });
+    await flush();
+    expect(screens()).toEqual(['HomePage', 'Sign']);
   });
 
   it('"外卖领券" refused the location permission opens nothing', async () => {

@@ -10,9 +10,9 @@ import { recordsOf } from '../../generated/json/base/read_list';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
 import { useResultListener } from '../../http/useResultListener';
-import { navigatorKey, PageRoute } from '../../nav';
+import { navigatorKey, PageRoute, useOpenOver } from '../../nav';
 import type { Int } from '../../utils/json';
-import { pushScreen, screens } from '../../utils/openApp/screens';
+import { loadRoute, pushScreen, screens } from '../../utils/openApp/screens';
 import { PermissonUtils } from '../../utils/PermissonUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { useMounted } from '../../utils/useMounted';
@@ -206,6 +206,9 @@ export function HomePage() {
     getBanner();
   };
 
+  // A channel opens from its answer: a double tap (two answers) opens it once,
+  // and an answer that comes after the user went on to another screen none.
+  const openOver = useOpenOver();
   const openChannel = (code: 'tjzq' | 'chpd') =>
     gated(() =>
       Request.getBchannelTypesByBid(
@@ -213,7 +216,9 @@ export function HomePage() {
         (data) => {
           if (!isMounted()) return;
           const nav = new ChannlInfoEntity().fromJson(data).nav ?? [];
-          void pushScreen(navigator(), code === 'tjzq' ? screens.Spcials : screens.Foodie, { nav });
+          void loadRoute(code === 'tjzq' ? screens.Spcials : screens.Foodie, { nav }).then(
+            (route) => route && openOver(route),
+          );
         },
         ignore,
       ),
@@ -222,7 +227,7 @@ export function HomePage() {
     Request.getBchannelCate((data) => {
       if (!isMounted()) return;
       const cate = new BrandCateEntity().fromJson(data).cate ?? [];
-      void pushScreen(navigator(), screens.Brand, { cate });
+      void loadRoute(screens.Brand, { cate }).then((route) => route && openOver(route));
     }, ignore),
   );
 

@@ -5,7 +5,7 @@ import { config } from '../../../config';
 import { LoginOutEntity } from '../../../entity/login_out_entity';
 import { doubleText, textOf } from '../../../generated/json/base/text_form';
 import { Request } from '../../../http/Request';
-import { navigatorKey } from '../../../nav';
+import { navigatorKey, useOpenOver } from '../../../nav';
 import { JPush } from '../../../platform/jpush';
 import { CustomRoute } from '../../../utils/CustomRoute';
 import { log } from '../../../utils/log';
@@ -18,7 +18,6 @@ import { ComDialog } from '../../../widget/ComDialog';
 import { replaceByMain } from '../../login/loginRoads';
 import { CashOut } from '../money/CashOut';
 import { loadIncome } from '../money/incomeRecord';
-import { useOpenOver } from './openOver';
 import { SettingRow } from './settingRows';
 import css from './set.module.css';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigator, useRouteVisible, type Route } from '../../../nav';
+import { useNavigator, useRouteVisible } from './context';
+import type { Route } from './types';
 
 /**
  * Opens a screen over this one when a request has answered, but only while
