@@ -56,6 +56,7 @@ test.describe('server menus', () => {
     await expect(page.getByText('正在跳转拼多多')).toHaveCount(1);
     await page.waitForTimeout(300);
     await expect(page.getByText('正在跳转拼多多')).toHaveCount(1);
+    await shot(page, 'open-apps-menu-jump-once');
     await expectWebPage(page, 'MyWebView', '充值中心', /activity-10/);
     expect(await requestsTo(page, 'app/ruzize/cateDetail')).toHaveLength(1);
     await expect(page.locator('[data-route]')).toHaveCount(2);
@@ -109,6 +110,7 @@ test.describe('push notifications of the wrong shape or an unknown target', () =
     await deliver(page, { msg_type: '2', active_type: '3', active_id: '1' });
     await expect(page.getByRole('tab', { name: '本地' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    await shot(page, 'open-apps-push-tab');
     // An index that is no tab shows the first.
     await deliver(page, { msg_type: '2', active_type: '3', active_id: '9' });
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -123,6 +125,7 @@ test.describe('push notifications of the wrong shape or an unknown target', () =
     await deliver(page, { msg_type: '2', active_type: '2', active_id: '12' });
     await expect(page.getByText('不登录，先逛逛')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(2);
+    await shot(page, 'open-apps-push-menu-login');
     expect(await requestsTo(page, 'app/ruzize/cateDetail')).toEqual([]);
   });
 });
