@@ -57,6 +57,22 @@ async function searchedAgain(n: number) {
   await waitFor(() => expect(searches()).toHaveLength(n));
 }
 
+/** The next search answers `data` only once the returned function is called (every search with `always`). */
+function holdAnswer(data: object, always = false): () => void {
+  let release = (): void => {};
+  server.use(
+    http.post(
+      api(PATH),
+      async () => {
+        await new Promise<void>((r) => (release = r));
+        return ok(data);
+      },
+      { once: !always },
+    ),
+  );
+  return () => release();
+}
+
 const FIRST = {
   token: DEMO_TOKEN,
   keyword: '羽绒服',
@@ -250,17 +266,7 @@ describe('GoodsSearchList requests', () => {
 
   it('a pull is a new search: the spinner stands in for the grid until the answer', async () => {
     await opened();
-    let release = (): void => {};
-    server.use(
-      http.post(
-        api(PATH),
-        async () => {
-          await new Promise<void>((r) => (release = r));
-          return ok({ goods: [], url: '' });
-        },
-        { once: true },
-      ),
-    );
+    const release = holdAnswer({ goods: [], url: '' });
     pull();
     await searchedAgain(2);
     expect(last()?.page).toBe('1');
@@ -317,17 +323,7 @@ describe('GoodsSearchList requests', () => {
 
   it('a late answer to a search the user has replaced is dropped: no web page, no goods of its own', async () => {
     await opened();
-    let release = (): void => {};
-    server.use(
-      http.post(
-        api(PATH),
-        async () => {
-          await new Promise<void>((r) => (release = r));
-          return ok({ goods: [], url: 'https://m.vornly.com/act/nianhuo' });
-        },
-        { once: true },
-      ),
-    );
+    const release = holdAnswer({ goods: [], url: 'https://m.vornly.com/act/nianhuo' });
     typeInto(screen.getByPlaceholderText('搜索商品名或粘贴宝贝标题'), '双十一');
     fireEvent.click(screen.getByText('搜索'));
     await searchedAgain(2);
@@ -345,13 +341,7 @@ describe('GoodsSearchList requests', () => {
 
   it('an answer after the screen closed opens nothing', async () => {
     const nav = openApp(<div>下面</div>);
-    let release = (): void => {};
-    server.use(
-      http.post(api(PATH), async () => {
-        await new Promise<void>((r) => (release = r));
-        return ok({ goods: [], url: 'https://m.vornly.com/act/nianhuo' });
-      }),
-    );
+    const release = holdAnswer({ goods: [], url: 'https://m.vornly.com/act/nianhuo' }, true);
     void nav.push(CustomRoute(<GoodsSearchList text="双十一" />));
     await searchedAgain(1);
     act(() => nav.pop());
