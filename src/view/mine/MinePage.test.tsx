@@ -421,4 +421,67 @@ describe('MinePage targets', () => {
     expect(top()).toBe('MinePage');
     expect(toast).not.toHaveBeenCalled();
   });
+  it.each<[string, string, string]>([
+    ['"我的好友"', 'app/invite/team', 'MyFreind'],
+    ['"邀请好友"', 'app/invite/posternew', 'InviteShare'],
+  ])('a double tap on %s opens one screen', async (name, path, screenName) => {
+    await openMine();
+    tap(name.slice(1, -1));
+    tap(name.slice(1, -1));
+    await waitFor(() => expect(asked(path)).toHaveLength(2));
+    await waitFor(() => expect(top()).toBe(screenName));
+    await act(async () => {});
+    expect(openedScreens().filter((s) => s.name === screenName)).toHaveLength(1);
+    act(() => nav.pop());
+    await waitFor(() => expect(top()).toBe('MinePage'));
+  });
+
+  it.each<[string, string]>([
+    ['"我的好友"', 'app/invite/team'],
+    ['"邀请好友"', 'app/invite/posternew'],
+  ])(
+    '%s answered after the user went on to another screen opens nothing over it',
+    async (name, path) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        http.post(api(path), async () => {
+          await held;
+          return envelope({ Code: 1, Data: {} });
+        }),
+      );
+      await openMine();
+      tap(name.slice(1, -1));
+      tap('系统设置');
+      await waitFor(() => expect(top()).toBe('Setting'));
+      release();
+      await waitFor(() => expect(asked(path)).toHaveLength(1));
+      await act(async () => {});
+      expect(top()).toBe('Setting');
+    },
+  );
+});
+
+describe('MinePage awaited screens', () => {
+  it.each<[string, string, string[]]>([
+    ['省钱小能手', 'UserInfoEdit', ['app/user/index']],
+    ['收藏', 'MyColletion', ['app/user/index', 'app/user/favor', 'app/user/track']],
+  ])(
+    'a double tap on %s opens %s once and reloads only when it closes',
+    async (name, screenName, reloads) => {
+      await openMine();
+      fireEvent.click(screen.getByText(name));
+      fireEvent.click(screen.getByText(name));
+      await waitFor(() => expect(openedScreens().at(-1)?.name).toBe(screenName));
+      await act(async () => {});
+      expect(openedScreens().filter((s) => s.name === screenName)).toHaveLength(1);
+      for (const path of reloads) expect(asked(path)).toHaveLength(1);
+      act(() => nav.pop());
+      await waitFor(() => {
+        for (const path of reloads) expect(asked(path)).toHaveLength(2);
+      });
+      await act(async () => {});
+      for (const path of reloads) expect(asked(path)).toHaveLength(2);
+    },
+  );
 });

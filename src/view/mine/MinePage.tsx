@@ -19,7 +19,7 @@ import type { VipInfoEntity } from '../../entity/vip_info_entity';
 import { recordsOf } from '../../generated/json/base/read_list';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
-import { PageRoute, useNavigator, type Navigator } from '../../nav';
+import { PageRoute, useNavigator, useOpenOver } from '../../nav';
 import { CustomRoute } from '../../utils/CustomRoute';
 import type { JsonValue } from '../../utils/json';
 import { log } from '../../utils/log';
@@ -34,7 +34,7 @@ import { usePagedList, type PageDone } from '../../widget/pulltorefresh/usePaged
 import { lazyScreen } from '../../widget/screens';
 import { SliverAppBarDelegate } from '../../widget/SliverAppBarDelegate';
 import { useMounted } from '../../utils/useMounted';
-import { showInviteShare } from './showInviteShare';
+import { askInviteShare } from './showInviteShare';
 import { MineVipCard } from './MineVipCard';
 import { loadVipInfo } from './vipRecord';
 import styles from './MinePage.module.css';
@@ -149,11 +149,6 @@ function Box({ children, className }: { children: ReactNode; className?: string 
   return <div className={`${styles.box} ${className ?? ''}`}>{children}</div>;
 }
 
-/** Pushes `element` in the standard page route and runs `then` when it closes. */
-function pushAwaited(navigator: Navigator, element: ReactElement, then: () => void): void {
-  void navigator.push(PageRoute(element)).then(then);
-}
-
 /** The user centre, the fourth tab; built afresh each time its tab shows. */
 export function MinePage() {
   const navigator = useNavigator();
@@ -260,13 +255,27 @@ export function MinePage() {
 
   const canSee = SpUtils.getBool(Constants.CANSEE);
   const push = (element: ReactElement) => void navigator.push(CustomRoute(element));
+  // One awaited screen at a time: a second tap while it opens neither stacks
+  // another nor runs the reload before the screen has closed.
+  const awaiting = useRef(false);
+  const pushAwaited = (element: ReactElement, then: () => void) => {
+    if (awaiting.current) return;
+    awaiting.current = true;
+    void navigator.push(PageRoute(element)).then(() => {
+      awaiting.current = false;
+      then();
+    });
+  };
+  // Screens opened by an answer: only over this page while it shows, so a
+  // double tap opens one, and a late answer none over where the user went on to.
+  const openOver = useOpenOver();
 
   const openFriends = () =>
     Request.getData(
       'app/invite/team',
       (data) => {
         const count = new MyFriendsCountEntity().fromJson(data);
-        if (isMounted()) push(<MyFreind count={count} />);
+        openOver(CustomRoute(<MyFreind count={count} />));
       },
       (message) => CommView.showToast(textOf(message)),
     );
@@ -275,7 +284,7 @@ export function MinePage() {
     <div
       role="button"
       className={styles.header}
-      onClick={() => pushAwaited(navigator, <UserInfoEdit />, getUserInfo)}
+      onClick={() => pushAwaited(<UserInfoEdit />, getUserInfo)}
     >
       {CommView.setAvatar(user.avatar, 63)}
       <div className={styles.headerText}>
@@ -292,7 +301,7 @@ export function MinePage() {
         aria-label="收藏"
         className={styles.previewHalf}
         onClick={() =>
-          pushAwaited(navigator, <MyColletion />, () => {
+          pushAwaited(<MyColletion />, () => {
             getUserInfo();
             getData();
           })
@@ -310,7 +319,7 @@ export function MinePage() {
         aria-label="足迹"
         className={styles.previewHalf}
         onClick={() =>
-          pushAwaited(navigator, <MyHistory />, () => {
+          pushAwaited(<MyHistory />, () => {
             getUserInfo();
             getData();
           })
@@ -344,7 +353,7 @@ export function MinePage() {
         <MineMenuView
           label="邀请好友"
           icon="images/mine_addfri.png"
-          onTap={() => showInviteShare(navigator, isMounted)}
+          onTap={() => askInviteShare(openOver)}
         />
       </Box>
       <div className={styles.tiles}>
@@ -396,7 +405,7 @@ export function MinePage() {
         <MineMenuView
           label="系统设置"
           icon="images/mine_sys_set.png"
-          onTap={() => pushAwaited(navigator, <Setting />, getUserInfo)}
+          onTap={() => pushAwaited(<Setting />, getUserInfo)}
         />
       </div>
     </Box>
@@ -405,7 +414,7 @@ export function MinePage() {
   return (
     <div data-screen="MinePage" className={styles.page}>
       <MineAppBarView
-        onMessage={() => pushAwaited(navigator, <Message messages={messages} />, getMes)}
+        onMessage={() => pushAwaited(<Message messages={messages} />, getMes)}
         opacity={backToTop ? 1 : 0}
         avatar={user.avatar}
         count={unread}

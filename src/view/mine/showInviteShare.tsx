@@ -1,6 +1,6 @@
 import { InviteImageBeanEntity } from '../../entity/invite_image_bean_entity';
 import { Request } from '../../http/Request';
-import type { Navigator } from '../../nav';
+import type { Navigator, Route } from '../../nav';
 import { CustomRoute } from '../../utils/CustomRoute';
 import { lazyScreen } from '../../widget/screens';
 
@@ -13,11 +13,19 @@ const InviteShare = lazyScreen(() => import('./InviteShare').then((m) => m.Invit
  * screen has closed.
  */
 export function showInviteShare(navigator: Navigator, isOpen: () => boolean = () => true): void {
+  askInviteShare((route) => void navigator.push(route), isOpen);
+}
+
+/** The same road, handing the posters' route to `open` (which may refuse it). */
+export function askInviteShare(
+  open: (route: Route) => void,
+  isOpen: () => boolean = () => true,
+): void {
   Request.getData(
     'app/invite/posternew',
     (data) => {
       const record = new InviteImageBeanEntity().fromJson(data);
-      if (isOpen()) void navigator.push(CustomRoute(<InviteShare record={record} />));
+      if (isOpen()) open(CustomRoute(<InviteShare record={record} />));
     },
     () => {},
   );
