@@ -659,14 +659,19 @@ export class Request {
   static getMesList(page: number, msg_type: string, success: OnSuccess, error: OnError): void {
     post('app/user/msgNotification', { msg_type, page, token: token() }, success, error);
   }
-  static sign(success: OnSuccess, error: OnError): void {
-    post('app/user/sign', { token: token() }, success, error);
+  static sign(success: OnSuccess, error: OnError, done: OnDone = noEnd): void {
+    post('app/user/sign', { token: token() }, success, error, done);
   }
   static checkSignToday(success: OnSuccess, error: OnError): void {
     post('app/set/sign', { token: token() }, success, error);
   }
-  static getScoreByMissonId(user_taskid: TextForm, success: OnSuccess, error: OnError): void {
-    post('app/task/scoreRecv', { user_taskid, token: token() }, success, error);
+  static getScoreByMissonId(
+    user_taskid: TextForm,
+    success: OnSuccess,
+    error: OnError,
+    done: OnDone = noEnd,
+  ): void {
+    post('app/task/scoreRecv', { user_taskid, token: token() }, success, error, done);
   }
   static exchangeScore(exchange_id: TextForm, success: OnSuccess, error: OnError): void {
     post('app/user/exchangeScore', { token: token(), exchange_id }, success, error);

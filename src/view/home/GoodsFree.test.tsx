@@ -161,6 +161,27 @@ describe('GoodsFree road of buying', () => {
     expect(sentTo(api$.sent, 'app/goods/chainTransfer')).toHaveLength(0);
   });
 
+  it('an authorisation page that comes after the user left opens no dialog', async () => {
+    let release!: () => void;
+    server.use(
+      http.post(api('app/goods/zerogoods'), () => answer(1, [goodsInfo(of(4))])),
+      http.post(api('app/goods/channelAuth'), () => ok({ is_auth: 0 })),
+      http.get(api('app/goods/channelAuth'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return ok({ auth: { url: 'https://example.com/pdd-auth' } });
+      }),
+    );
+    const dialog = vi.spyOn(OpenAppUtils, 'openCumsPdd').mockImplementation(() => {});
+    open();
+    await waitFor(() => expect(listRows()).toHaveLength(1));
+    await tap(listRows()[0] as Element);
+    await waitFor(() => expect(sentTo(api$.sent, 'app/goods/channelAuth')).toHaveLength(2));
+    act(() => nav.pop());
+    release();
+    await act(() => delay(100));
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
   it('an authorised Pinduoduo goods converts with its own coupon link; a goods without one sends ""', async () => {
     const g = goodsInfo(of(4));
     const bare = { ...goodsInfo(of(1)), lq_url: null, laiyuan_type: 9 };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
@@ -111,5 +111,61 @@ describe('Sign', () => {
     act(() => nav.pop());
     fireEvent.click(screen.getByRole('button', { name: '积分明细' }));
     await waitFor(() => expect(openedScreens().at(-1)?.name).toBe('SignScore'));
+  });
+
+  it('a double tap sends one sign-in, one claim and opens one VIP centre', async () => {
+    let asked = 0;
+    server.use(
+      // The second answer comes well after the first screen has slid in.
+      http.post(api('app/level/expView'), async () => {
+        asked += 1;
+        if (asked > 1) await delay(400);
+        return ok({ score: 1260 });
+      }),
+      http.post(api('app/user/sign'), async () => {
+        await delay(50);
+        return ok();
+      }),
+      http.post(api('app/task/scoreRecv'), async () => {
+        await delay(50);
+        return ok();
+      }),
+    );
+    open();
+    await screen.findByText('1260');
+    fireEvent.click(screen.getByText('签到'));
+    fireEvent.click(screen.getByText('签到'));
+    fireEvent.click(screen.getAllByText('领取')[0] as HTMLElement);
+    fireEvent.click(screen.getAllByText('领取')[0] as HTMLElement);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('领取成功'));
+    await act(() => delay(100));
+    expect(sentTo(api$.sent, 'app/user/sign')).toHaveLength(1);
+    expect(sentTo(api$.sent, 'app/task/scoreRecv')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByText('马上兑换'));
+    fireEvent.click(screen.getByText('马上兑换'));
+    await waitFor(() => expect(asked).toBe(2));
+    await act(() => delay(600));
+    expect(openedScreens().filter((s) => s.name === 'VipCenter')).toHaveLength(1);
+  });
+
+  it('a VIP answer that comes after the user went on to the logs opens nothing', async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(api('app/level/expView'), async () => {
+        await new Promise<void>((r) => (answer = r));
+        return ok({ score: 1260 });
+      }),
+    );
+    open();
+    fireEvent.click(screen.getByText('马上兑换'));
+    await waitFor(() => expect(sentTo(api$.sent, 'app/level/expView')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '积分明细' }));
+    await waitFor(() => expect(openedScreens().at(-1)?.name).toBe('SignScore'));
+    answer();
+    await act(() => delay(100));
+    expect(openedScreens().at(-1)?.name).toBe('SignScore');
+    expect(openedScreens().filter((s) => s.name === 'VipCenter')).toHaveLength(0);
   });
 });

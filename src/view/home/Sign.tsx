@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { SignDataEntity } from '../../entity/sign_data_entity';
 import { SignTaskEntity, type SignTaskBean } from '../../entity/sign_task_entity';
 import { VipInfoEntity } from '../../entity/vip_info_entity';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
-import { useNavigator } from '../../nav';
+import { useNavigator, useOpenOver } from '../../nav';
 import { CustomRoute } from '../../utils/CustomRoute';
 import { log } from '../../utils/log';
 import { useMounted } from '../../utils/useMounted';
@@ -83,7 +83,11 @@ function TaskList({
 /** The daily sign-in with its seven-day strip, and the score tasks. */
 export function Sign() {
   const navigator = useNavigator();
+  const openOver = useOpenOver();
   const mounted = useMounted();
+  // Requests under way: a second tap on the same button sends nothing more.
+  const signing = useRef(false);
+  const claiming = useRef(new Set<SignTaskBean>());
   const [rewards, setRewards] = useState<readonly string[]>(() => DAYS.map(() => ''));
   const [open, setOpen] = useState(true);
   const [streak, setStreak] = useState(0);
@@ -121,14 +125,17 @@ export function Sign() {
   }, [getSignData, getTask]);
 
   const sign = () => {
-    if (!open) return;
+    if (!open || signing.current) return;
+    signing.current = true;
     Request.sign(
       () => getSignData(),
       () => {},
+      () => (signing.current = false),
     );
   };
   const claim = (task: SignTaskBean) => {
-    if (!claimable(task)) return;
+    if (!claimable(task) || claiming.current.has(task)) return;
+    claiming.current.add(task);
     Request.getScoreByMissonId(
       textOf(task.userTaskid),
       () => {
@@ -136,6 +143,7 @@ export function Sign() {
         getTask();
       },
       () => {},
+      () => claiming.current.delete(task),
     );
   };
   const exchange = () =>
@@ -143,7 +151,8 @@ export function Sign() {
       'app/level/expView',
       (data) => {
         const vip = read(() => new VipInfoEntity(), data);
-        if (vip && mounted()) void navigator.push(CustomRoute(<VipCenter vip={vip} />));
+        // Once, and only over this screen: not for a second tap's answer, nor after leaving.
+        if (vip) openOver(CustomRoute(<VipCenter vip={vip} />));
       },
       () => {},
     );

@@ -85,4 +85,10 @@ describe('SignScore', () => {
     expect(screen.queryByText('还没有数据哦，快去逛逛吧~')).toBeNull();
     await screen.findByText('还没有数据哦，快去逛逛吧~');
   });
+
+  it('an answer without rows still ends the blank first load: the empty text shows', async () => {
+    server.use(http.get(api('app/task/scoreLog'), () => ok(null)));
+    open();
+    await screen.findByText('还没有数据哦，快去逛逛吧~');
+  });
 });

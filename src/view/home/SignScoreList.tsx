@@ -17,7 +17,12 @@ export function SignScoreList({ path }: { path: DataListPath }) {
         path,
         page,
         (data) => {
-          if (mounted()) done(recordsOf(data, () => new ScoreExpEntity()));
+          // An answer without readable rows keeps the rows shown, yet ends the blank first load.
+          if (mounted())
+            done(
+              recordsOf(data, () => new ScoreExpEntity()),
+              true,
+            );
         },
         () => done(null),
       ),

@@ -2,11 +2,10 @@ import { CommView } from '../../comm/CommView';
 import type { GoodsInfoEntity } from '../../entity/goods_info_entity';
 import { GoodsUrlEntity } from '../../entity/goods_url_entity';
 import { textOf } from '../../generated/json/base/text_form';
-import { answerOf } from '../../http/answer';
+import { answerOf, messageText } from '../../http/answer';
 import { Request } from '../../http/Request';
 import type { Navigator } from '../../nav';
 import type { Int } from '../../utils/json';
-import { messageText } from '../../http/answer';
 import { authorise, authorised, openConverted, readAnswer } from './detailRoads';
 
 /** The goods kinds: the `good_type` sent, the tab text and the quota label. */
@@ -68,7 +67,7 @@ export async function buyFreeGoods(road: FreeRoad, goods: GoodsInfoEntity): Prom
     const state = await authorised('4');
     if (state === null || !road.stillOpen()) return;
     if (!state) {
-      await authorise(road.navigator, '4');
+      await authorise(road.navigator, '4', road.stillOpen);
       return;
     }
   }
