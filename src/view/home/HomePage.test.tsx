@@ -284,6 +284,34 @@ describe('pull to refresh', () => {
     expect(screen.queryByRole('progressbar', { name: '刷新中' })).toBeNull();
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'the version answer redraws the page: rebates drawn %s, then stored %s',
+    async (before, after) => {
+      const { checkVersion } = await import('../../utils/versionCheck');
+      vi.mocked(checkVersion).mockImplementationOnce(async (_mounted, onStored) => {
+        await SpUtils.putBool('CANSEE', after);
+        onStored?.(after);
+      });
+      await openHome({ ...LOGGED_IN, CANSEE: before });
+      auth[0]?.ok({ is_auth: 1 });
+      banner[0]?.ok(BANNERS);
+      menu[0]?.ok(menuJson([4, 5]));
+      goods[0]?.ok(goodsPageJson(1, 2));
+      expect(screen.queryByTestId('menu-grid') !== null).toBe(before);
+      const pull = screen.getByTestId('pull-refresh');
+      fireEvent.touchStart(pull, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(pull, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(pull, { touches: [] });
+      await flush();
+      // Only the version has answered: the grid and the cards' rebates follow it.
+      expect(screen.queryByTestId('menu-grid') !== null).toBe(after);
+      expect(screen.queryAllByText(/^返¥/).length > 0).toBe(after);
+    },
+  );
+
   it('a "request_err" of the listener road shows its message', async () => {
     const toast = await import('../../comm/CommView');
     const shown = vi.spyOn(toast.CommView, 'showToast').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
 import { AuthBeanEntity } from '../../entity/auth_bean_entity';
@@ -151,8 +151,9 @@ export function HomePage() {
   const isMounted = useMounted();
   const [banners, setBanners] = useState<readonly TopBannerEntity[]>([]);
   const [menus, setMenus] = useState<readonly MenuListEntity[]>([]);
-  // Redraws after the version answer stored a new rebate flag.
-  const [, setCanSeeDrawn] = useState(false);
+  // Redraws after the version answer stored the rebate flag (whatever it was
+  // drawn with: a flag state could match the new value and draw nothing).
+  const [, redrawForVersion] = useReducer((n: number) => n + 1, 0);
   // Sent with the banner request as text; the authorisation answer sets it as read.
   const showType = useRef<Int | null>(0);
   const nested = useNestedScroll();
@@ -202,7 +203,7 @@ export function HomePage() {
 
   // The pull completes at once; the answers come when they come.
   const refresh = () => {
-    void checkVersion(isMounted, (visible) => setCanSeeDrawn(visible));
+    void checkVersion(isMounted, redrawForVersion);
     getBanner();
   };
 
