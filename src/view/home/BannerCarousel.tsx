@@ -65,6 +65,16 @@ export function BannerCarousel({
     return () => cancelAnimationFrame(frame);
   }, [animate]);
 
+  const release = (turn: boolean) => {
+    if (!touch.current) return;
+    touch.current = null;
+    setPaused(false);
+    setAnimate(true);
+    if (turn && drag <= -SWIPE_AT) setPos((p) => Math.min(p + 1, n + 1));
+    else if (turn && drag >= SWIPE_AT) setPos((p) => Math.max(p - 1, 0));
+    setDrag(0);
+  };
+
   const current = loop ? (((pos - 1) % n) + n) % n : 0;
   const transition = animate && drag === 0 ? `${BANNER_SLIDE_MS}ms ease` : 'none';
 
@@ -85,15 +95,10 @@ export function BannerCarousel({
         const dx = t.clientX - start.x;
         if (Math.abs(dx) > Math.abs(t.clientY - start.y)) setDrag(dx);
       }}
-      onTouchEnd={() => {
-        if (!touch.current) return;
-        touch.current = null;
-        setPaused(false);
-        setAnimate(true);
-        if (drag <= -SWIPE_AT) setPos((p) => Math.min(p + 1, n + 1));
-        else if (drag >= SWIPE_AT) setPos((p) => Math.max(p - 1, 0));
-        setDrag(0);
-      }}
+      onTouchEnd={() => release(true)}
+      // A touch taken away (by the system, another gesture) turns no page but
+      // must not leave the carousel held still.
+      onTouchCancel={() => release(false)}
     >
       <div
         className={styles.bannerTrack}
