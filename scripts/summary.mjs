@@ -59,7 +59,35 @@ function unitCounts(report) {
       });
     }
   }
-  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0, skipped };
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped,
+    failures: unitFailures(report),
+  };
+}
+
+/** The first line of a failure's message, so a run's tail names what failed. */
+const firstLine = (text) =>
+  String(text ?? '')
+    .split('\n')
+    .map((l) => l.trim())
+    .find((l) => l !== '')
+    ?.slice(0, 200) ?? '';
+
+function unitFailures(report) {
+  const out = [];
+  for (const file of report.testResults ?? []) {
+    const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const test of failed)
+      out.push(
+        `${file.name} › ${test.fullName ?? test.title}: ${firstLine(test.failureMessages?.[0])}`,
+      );
+    // A file that failed before its tests ran (an import, a hook) has no failed test of its own.
+    if (failed.length === 0 && file.status === 'failed')
+      out.push(`${file.name}: ${firstLine(file.message)}`);
+  }
+  return out;
 }
 
 function e2eCounts(report) {
@@ -84,7 +112,29 @@ function e2eCounts(report) {
     for (const inner of suite.suites ?? []) walk(inner, here);
   };
   for (const suite of report.suites ?? []) walk(suite, suite.file);
-  return { passed: s.expected ?? 0, failed: (s.unexpected ?? 0) + (s.flaky ?? 0), skipped };
+  return {
+    passed: s.expected ?? 0,
+    failed: (s.unexpected ?? 0) + (s.flaky ?? 0),
+    skipped,
+    failures: e2eFailures(report),
+  };
+}
+
+function e2eFailures(report) {
+  const out = [];
+  const walk = (suite, titles) => {
+    const here = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
+        const error = test.results?.find((r) => r.error)?.error?.message;
+        out.push(`${[...here, spec.title].join(' › ')}: ${firstLine(error)}`);
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return out;
 }
 
 const suites = [
@@ -109,6 +159,7 @@ for (const [name, counts] of suites) {
   );
   for (const t of unexplained)
     console.log(`${name}: skipped without a reason: ${t.file} › ${t.title}`);
+  for (const f of counts.failures ?? []) console.log(`${name}: failed: ${f}`);
   if (counts.passed + counts.failed === 0) {
     console.log(`${name}: ran no test`);
     ok = false;

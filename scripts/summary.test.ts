@@ -29,6 +29,8 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
           fullName: `case ${i}`,
           status,
           location: { line: i + 2, column: 1 },
+          failureMessages:
+            status === 'failed' ? [`\nAssertionError: case ${i} broke\n    at x`] : [],
         })),
       };
     }),
@@ -45,6 +47,7 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
     suites: e2e.map(([name, text, tests, reason]) => {
       writeFileSync(join(dir, 'e2e', name), text);
       return {
+        title: name,
         file: name,
         specs: tests.map((status, i) => ({
           title: `journey ${i}`,
@@ -55,6 +58,7 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
               status:
                 status === 'passed' ? 'expected' : status === 'failed' ? 'unexpected' : status,
               annotations: reason ? [{ type: 'skip', description: reason }] : [],
+              results: status === 'failed' ? [{ error: { message: `Timed out\n  at y` } }] : [],
             },
           ],
         })),
@@ -75,6 +79,18 @@ describe('closing line', () => {
     const r = summary([['a.test.ts', '', ['passed', 'passed']]], [['b.spec.ts', '', ['passed']]]);
     expect(r.last).toBe('4 passed, 0 failed');
     expect(r.code).toBe(0);
+  });
+
+  it('names each failed test with the first line of its error', () => {
+    const r = summary(
+      [['a.test.ts', '', ['passed', 'failed']]],
+      [['b.spec.ts', '', ['failed', 'passed']]],
+    );
+    expect(r.last).toBe('3 passed, 2 failed');
+    expect(r.out).toContain('unit: failed: ');
+    expect(r.out).toMatch(/unit: failed: \S*a\.test\.ts › case 1: AssertionError: case 1 broke\n/);
+    expect(r.out).toContain('browser: failed: b.spec.ts › journey 0: Timed out\n');
+    expect(r.code).toBe(1);
   });
 
   it.each([
