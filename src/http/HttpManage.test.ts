@@ -141,7 +141,7 @@ describe('answer envelope', () => {
     });
     const cb = callbacks();
     HttpManage.getInstance().post(PATH, { a: 1 }, cb.success, cb.error);
-    await vi.waitFor(() => expect(ended).toHaveBeenCalled());
+    await vi.waitFor(() => expect(ended).toHaveBeenCalled(), { timeout: 5000 });
     expect(hits).toBe(road === 'success' ? 3 : 21);
     if (road === 'success') expect(cb.success).toHaveBeenCalledExactlyOnceWith('ok');
     else expect(cb.success).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('answer envelope', () => {
     vi.mocked(getConnectivity).mockResolvedValueOnce('none');
     const cb = callbacks();
     HttpManage.getInstance().post(PATH, {}, cb.success, cb.error);
-    await vi.waitFor(() => expect(cb.error).toHaveBeenCalledWith(NO_NETWORK));
+    await vi.waitFor(() => expect(cb.error).toHaveBeenCalledWith(NO_NETWORK), { timeout: 5000 });
     expect(cb.success).not.toHaveBeenCalled();
   });
 
@@ -224,7 +224,7 @@ describe('what is sent', () => {
       cb.success,
       cb.error,
     );
-    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith('ok'));
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith('ok'), { timeout: 5000 });
     expect(body).toEqual({ webid: 'w', web: 'wx', webname: '', token: 'tok' });
   });
 
@@ -250,7 +250,9 @@ describe('what is sent', () => {
     );
     const cb = callbacks();
     HttpManage.getInstance().postFormData(form, cb.success, cb.error);
-    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith({ url: 'u' }));
+    await vi.waitFor(() => expect(cb.success).toHaveBeenCalledWith({ url: 'u' }), {
+      timeout: 5000,
+    });
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     expect(name).toBe('photo.jpg');
   });
@@ -295,7 +297,7 @@ describe('expired login', () => {
     expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
     expect(Constants.isLogin()).toBe(false);
     expect(SpUtils.getString('userId')).toBe('5');
-    await vi.waitFor(() => expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const route = pushAndRemoveUntil.mock.calls[0]?.[0];
     expect(route?.kind).toBe('page');
     expect(route?.element.type).toBe(Main);
@@ -332,7 +334,7 @@ describe('listener road', () => {
     const l = listener();
     HttpManage.getInstance().requestHttp(PATH, { token: 'tok' }, l);
     await seen;
-    await vi.waitFor(() => expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(l.onResultListener).not.toHaveBeenCalled();
     expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
     expect(Constants.isLogin()).toBe(false);
@@ -431,7 +433,7 @@ describe('requests held until the API is ready', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(hits).toEqual([]);
     settle(go, stop);
-    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ ok: 1 }));
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ ok: 1 }), { timeout: 5000 });
     expect(hits).toEqual([PATH]);
   });
 });

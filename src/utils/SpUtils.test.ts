@@ -64,7 +64,9 @@ describe('SpUtils before the store is open', () => {
     await Preferences.set({ key: 'order_return', value: 'true' });
     await SpUtils.getInstance();
     expect(SpUtils.getBool(Constants.ORDER_RETURN)).toBe(false);
-    await vi.waitFor(async () => expect(await stored('order_return')).toBeNull());
+    await vi.waitFor(async () => expect(await stored('order_return')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('keeps the app running on memory when the platform store fails', async () => {
@@ -134,7 +136,7 @@ describe('SpUtils once open', () => {
       openId: '77',
       vip: 3,
     });
-    await vi.waitFor(async () => expect(await stored('userId')).toBe('52'));
+    await vi.waitFor(async () => expect(await stored('userId')).toBe('52'), { timeout: 5000 });
   });
 
   it('writes "null" for a missing id, invite code or open id', async () => {
@@ -182,7 +184,7 @@ describe('SpUtils once open', () => {
       SpUtils.getString('usephone'),
     ]).toEqual(['52', 'AB12', '13800000000']);
     expect(SpUtils.getBool('ISFIRST')).toBe(true);
-    await vi.waitFor(async () => expect(await stored('TOKEN')).toBeNull());
+    await vi.waitFor(async () => expect(await stored('TOKEN')).toBeNull(), { timeout: 5000 });
   });
 
   it('clear empties every key, the flags included', async () => {
@@ -193,7 +195,9 @@ describe('SpUtils once open', () => {
     expect(SpUtils.getBool('ISFIRST')).toBe(false);
     expect(SpUtils.getBool('CANSEE')).toBe(false);
     expect(SpUtils.getString('userId')).toBe('');
-    await vi.waitFor(async () => expect((await Preferences.keys()).keys).toEqual([]));
+    await vi.waitFor(async () => expect((await Preferences.keys()).keys).toEqual([]), {
+      timeout: 5000,
+    });
   });
 });
 

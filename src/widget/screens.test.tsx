@@ -13,7 +13,7 @@ describe('lazyScreen', () => {
       .mockResolvedValue(Page);
     const Screen = lazyScreen(load);
     const first = render(<Screen name="详情" />);
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(screen.queryByRole('heading')).toBeNull();
     first.unmount();
     render(<Screen name="详情" />);

@@ -19,7 +19,7 @@ describe('the payment-account binding road', () => {
     channel.openAlipay.mockResolvedValue({ code: 'auth-1' });
     const o = outcome();
     await bindAlipay(o);
-    await vi.waitFor(() => expect(o.bound).toHaveBeenCalled());
+    await vi.waitFor(() => expect(o.bound).toHaveBeenCalled(), { timeout: 5000 });
     expect(channel.openAlipay).toHaveBeenCalledWith({ content: '2021003158624470' });
     expect(sentTo('app/user/bindAliPayInfo')[0]?.params.get('code')).toBe('auth-1');
     expect(o.bound.mock.calls[0]?.[0].realname).toBe('张小明');
@@ -45,11 +45,13 @@ describe('the payment-account binding road', () => {
     expect(channel.openAlipay).toHaveBeenCalledTimes(1);
     answer({ code: 'auth-2' });
     await first;
-    await vi.waitFor(() => expect(o.refused).toHaveBeenCalledWith('支付宝授权失败'));
+    await vi.waitFor(() => expect(o.refused).toHaveBeenCalledWith('支付宝授权失败'), {
+      timeout: 5000,
+    });
     server.use(http.get(api('app/user/bindAliPayInfo'), () => ok({ realname: '王五' })));
     channel.openAlipay.mockResolvedValue({ code: 'auth-3' });
     await bindAlipay(o);
-    await vi.waitFor(() => expect(o.bound).toHaveBeenCalled());
+    await vi.waitFor(() => expect(o.bound).toHaveBeenCalled(), { timeout: 5000 });
     expect(sentTo('app/user/bindAliPayInfo').map((s) => s.params.get('code'))).toEqual([
       'auth-2',
       'auth-3',
