@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../comm/Constants';
 import { MessageEntity } from '../../../entity/message_entity';
 import { messageCategories } from '../../../fixtures/data/messages';
-import { api, ok } from '../../../fixtures/envelope';
+import { api, fail, ok } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/server';
 import { DEMO_TOKEN } from '../../../fixtures/session';
 import { resetHttpManage } from '../../../http/HttpManage';
@@ -121,10 +121,23 @@ describe('message lists', () => {
     ).toBeGreaterThan(0);
   });
 
-  it('an empty category shows its empty text', async () => {
-    server.use(http.post(api('app/user/msgNotification'), () => ok([])));
+  it.each([
+    ['an empty list', []],
+    ['no list at all', null],
+    ['a list of the wrong shape', { rows: [] }],
+  ])('a category answered with %s shows its empty text', async (_name, data) => {
+    server.use(http.post(api('app/user/msgNotification'), () => ok(data)));
     await openCategory('收益通知');
     await screen.findByText('暂无消息~');
+  });
+
+  it('a category whose first request fails stays blank', async () => {
+    server.use(http.post(api('app/user/msgNotification'), () => fail(0, '服务繁忙')));
+    await openCategory('收益通知');
+    await waitFor(() => expect(sentTo(api$.sent, 'app/user/msgNotification')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText('暂无消息~')).toBeNull();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 
   it('each load-more asks for the next page, also after an empty one', async () => {

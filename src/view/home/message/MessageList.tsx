@@ -42,8 +42,14 @@ export function MessageList({
       Request.getMesList(
         page,
         msgType,
+        // Any answer ends the first load, so one without a readable list
+        // shows the empty view rather than a blank screen.
         (data) => {
-          if (mounted()) done(recordsOf(data, () => new MessageListEntity()));
+          if (mounted())
+            done(
+              recordsOf(data, () => new MessageListEntity()),
+              true,
+            );
         },
         () => done(null),
       ),

@@ -1,6 +1,7 @@
 import type { MessageEntity } from '../../../entity/message_entity';
 import type { MessageListEntity } from '../../../entity/message_list_entity';
 import type { Int } from '../../../utils/json';
+import { TextUtils } from '../../../utils/TextUtils';
 
 /** Whether a record's whole-number field holds `n` (the decoder keeps big ones as bigint). */
 export const intIs = (value: Int | null | undefined, n: number): boolean =>
@@ -22,14 +23,9 @@ export function categoryPreview(category: MessageEntity): string {
   return (intIs(category.msgType, 3) ? last.summary : last.content) ?? '';
 }
 
-/** A whole number written as decimal digits, or null (an activity id that opens nothing). */
-export function wholeNumber(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
+/** A whole number written as decimal digits, spaces around allowed, or null (an activity id that opens nothing). */
+export const wholeNumber = (text: string | null | undefined): number | null =>
+  TextUtils.wholeNumber(text?.trim());
 
 /** Where a tapped row of `Activitys` leads. */
 export type ActivityTarget =
