@@ -424,17 +424,22 @@ describe('MinePage targets', () => {
   it.each<[string, string, string]>([
     ['"我的好友"', 'app/invite/team', 'MyFreind'],
     ['"邀请好友"', 'app/invite/posternew', 'InviteShare'],
-  ])('a double tap on %s opens one screen', async (name, path, screenName) => {
-    await openMine();
-    tap(name.slice(1, -1));
-    tap(name.slice(1, -1));
-    await waitFor(() => expect(asked(path)).toHaveLength(2));
-    await waitFor(() => expect(top()).toBe(screenName));
-    await act(async () => {});
-    expect(openedScreens().filter((s) => s.name === screenName)).toHaveLength(1);
-    act(() => nav.pop());
-    await waitFor(() => expect(top()).toBe('MinePage'));
-  });
+  ])(
+    'a double tap on %s opens one screen, and a tap after coming back one again',
+    async (name, path, screenName) => {
+      await openMine();
+      tap(name.slice(1, -1));
+      tap(name.slice(1, -1));
+      await waitFor(() => expect(asked(path)).toHaveLength(2));
+      await waitFor(() => expect(top()).toBe(screenName));
+      await act(async () => {});
+      expect(openedScreens().filter((s) => s.name === screenName)).toHaveLength(1);
+      act(() => nav.pop());
+      await waitFor(() => expect(top()).toBe('MinePage'));
+      tap(name.slice(1, -1));
+      await waitFor(() => expect(top()).toBe(screenName));
+    },
+  );
 
   it.each<[string, string]>([
     ['"我的好友"', 'app/invite/team'],
