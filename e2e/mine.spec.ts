@@ -252,3 +252,18 @@ test('the level explanation and the coupon tutorial show their pictures', async 
   await expect(tutorial.locator('img[src="images/icon_green_hands.png"]')).toBeVisible();
   await shot(page, 'mine-tutorial');
 });
+
+test('a double tap on "我的好友" opens the friends page once; back shows the tab', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByText('我的好友', { exact: true }).dblclick();
+  const friends = page.locator('[data-screen="MyFreind"]');
+  await expect(friends).toHaveCount(1);
+  await expect.poll(() => count(page, 'POST app/invite/team')).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(friends).toHaveCount(1);
+  await backKey(page);
+  await expect(friends).toHaveCount(0);
+  await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
+});
