@@ -5,6 +5,7 @@ import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
 import { api, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/server';
+import { signData } from '../../fixtures/data/user';
 import { DEMO_TOKEN } from '../../fixtures/session';
 import { resetHttpManage } from '../../http/HttpManage';
 import { PageRoute, type NavStack } from '../../nav';
@@ -66,6 +67,8 @@ describe('Sign', () => {
     expect(lines()).toEqual([DARK, DARK, GREY, GREY, GREY, GREY]);
     expect(screen.getByText('2天')).toBeInTheDocument();
     fireEvent.click(screen.getByText('签到'));
+    await act(() => delay(300));
+    console.log(JSON.stringify(api$.sent), document.body.textContent);
     await screen.findByText('已签到');
     expect(screen.getByText('3天')).toBeInTheDocument();
     expect(circles().slice(0, 4)).toEqual(['P', 'P', 'P', '+10']);
@@ -167,5 +170,54 @@ describe('Sign', () => {
     await act(() => delay(100));
     expect(openedScreens().at(-1)?.name).toBe('SignScore');
     expect(openedScreens().filter((s) => s.name === 'VipCenter')).toHaveLength(0);
+  });
+
+  it('an older answer of the sign-in state or the tasks does not undo a newer one', async () => {
+    const gates: (() => void)[] = [];
+    /** Answers with the state of when it was asked; the `slow`-th call (from 1) comes last. */
+    const heldBack = (path: string, slow: number, body: () => object) => {
+      let calls = 0;
+      return http.post(api(path), async () => {
+        const data = body();
+        calls += 1;
+        if (calls === slow) await new Promise<void>((r) => gates.push(r));
+        return ok(data);
+      });
+    };
+    const claimed = new Set<number>();
+    const task = (id: number, title: string) => ({
+      title,
+      is_recv: claimed.has(id) ? 1 : 0,
+      is_recv_cn: claimed.has(id) ? '已领取' : '领取',
+      user_taskid: id,
+    });
+    server.use(
+      heldBack('app/set/sign', 1, () => signData()),
+      heldBack('app/task/score', 2, () => ({
+        taskEveryDay: [task(501, '每日签到'), task(502, '分享商品')],
+        taskOnce: [],
+        userData: { score: 1260 + claimed.size * 5 },
+      })),
+      http.post(api('app/task/scoreRecv'), ({ request }) => {
+        claimed.add(Number(new URL(request.url).searchParams.get('user_taskid')));
+        return ok();
+      }),
+    );
+    open();
+    // Signed before the first state has come.
+    fireEvent.click(screen.getByText('签到'));
+    await screen.findByText('已签到');
+    await screen.findByText('1260');
+    fireEvent.click(screen.getAllByText('领取')[0] as HTMLElement);
+    await waitFor(() => expect(sentTo(api$.sent, 'app/task/score')).toHaveLength(2));
+    fireEvent.click(screen.getAllByText('领取')[1] as HTMLElement);
+    await screen.findByText('1270');
+    expect(screen.getAllByText('已领取')).toHaveLength(2);
+    gates.forEach((release) => release());
+    await act(() => delay(100));
+    expect(screen.getByText('已签到')).toBeInTheDocument();
+    expect(screen.getByText('3天')).toBeInTheDocument();
+    expect(screen.getByText('1270')).toBeInTheDocument();
+    expect(screen.getAllByText('已领取')).toHaveLength(2);
   });
 });

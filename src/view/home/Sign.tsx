@@ -88,37 +88,38 @@ export function Sign() {
   // Requests under way: a second tap on the same button sends nothing more.
   const signing = useRef(false);
   const claiming = useRef(new Set<SignTaskBean>());
+  // Each load is asked again after a sign-in or a claim: only the latest answer is shown.
+  const signAsked = useRef(0);
+  const taskAsked = useRef(0);
   const [rewards, setRewards] = useState<readonly string[]>(() => DAYS.map(() => ''));
   const [open, setOpen] = useState(true);
   const [streak, setStreak] = useState(0);
   const [tasks, setTasks] = useState<SignTaskEntity | null>(null);
 
-  const getSignData = useCallback(
-    () =>
-      Request.checkSignToday(
-        (data) => {
-          const record = read(() => new SignDataEntity(), data);
-          if (!record || !mounted()) return;
-          setOpen(canSign(record.user?.sign));
-          setRewards(record.sign?.signjl ?? []);
-          setStreak(Number(record.user?.signstep ?? 0));
-        },
-        () => {},
-      ),
-    [mounted],
-  );
-  const getTask = useCallback(
-    () =>
-      Request.getData(
-        'app/task/score',
-        (data) => {
-          const record = read(() => new SignTaskEntity(), data);
-          if (record && mounted()) setTasks(record);
-        },
-        () => {},
-      ),
-    [mounted],
-  );
+  const getSignData = useCallback(() => {
+    const asked = ++signAsked.current;
+    Request.checkSignToday(
+      (data) => {
+        const record = read(() => new SignDataEntity(), data);
+        if (!record || !mounted() || asked !== signAsked.current) return;
+        setOpen(canSign(record.user?.sign));
+        setRewards(record.sign?.signjl ?? []);
+        setStreak(Number(record.user?.signstep ?? 0));
+      },
+      () => {},
+    );
+  }, [mounted]);
+  const getTask = useCallback(() => {
+    const asked = ++taskAsked.current;
+    Request.getData(
+      'app/task/score',
+      (data) => {
+        const record = read(() => new SignTaskEntity(), data);
+        if (record && mounted() && asked === taskAsked.current) setTasks(record);
+      },
+      () => {},
+    );
+  }, [mounted]);
   useEffect(() => {
     getSignData();
     getTask();
