@@ -220,4 +220,40 @@ describe('Sign', () => {
     expect(screen.getByText('1270')).toBeInTheDocument();
     expect(screen.getAllByText('已领取')).toHaveLength(2);
   });
+
+  it('a claim under way stays alone although another claim reloads the tasks meanwhile', async () => {
+    let releaseFirst!: () => void;
+    server.use(
+      http.post(api('app/task/scoreRecv'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('user_taskid') === '501')
+          await new Promise<void>((r) => (releaseFirst = r));
+        return ok();
+      }),
+      http.post(api('app/task/score'), () =>
+        ok({
+          taskEveryDay: [501, 502].map((id) => ({
+            title: `任务${id}`,
+            is_recv: 0,
+            is_recv_cn: '领取',
+            user_taskid: id,
+          })),
+          taskOnce: [],
+          userData: { score: 1260 },
+        }),
+      ),
+    );
+    open();
+    await screen.findByText('任务501');
+    fireEvent.click(screen.getAllByText('领取')[0] as HTMLElement);
+    fireEvent.click(screen.getAllByText('领取')[1] as HTMLElement);
+    await waitFor(() => expect(sentTo(api$.sent, 'app/task/score')).toHaveLength(2));
+    await act(() => delay(50));
+    fireEvent.click(screen.getAllByText('领取')[0] as HTMLElement);
+    await act(() => delay(50));
+    expect(sentTo(api$.sent, 'app/task/scoreRecv').map((s) => s.params.user_taskid)).toEqual([
+      '501',
+      '502',
+    ]);
+    releaseFirst();
+  });
 });

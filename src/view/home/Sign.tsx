@@ -87,7 +87,7 @@ export function Sign() {
   const mounted = useMounted();
   // Requests under way: a second tap on the same button sends nothing more.
   const signing = useRef(false);
-  const claiming = useRef(new Set<SignTaskBean>());
+  const claiming = useRef(new Set<string>());
   // Each load is asked again after a sign-in or a claim: only the latest answer is shown.
   const signAsked = useRef(0);
   const taskAsked = useRef(0);
@@ -135,16 +135,18 @@ export function Sign() {
     );
   };
   const claim = (task: SignTaskBean) => {
-    if (!claimable(task) || claiming.current.has(task)) return;
-    claiming.current.add(task);
+    // By its id: a reload of the tasks meanwhile gives the same task a fresh record.
+    const id = textOf(task.userTaskid);
+    if (!claimable(task) || claiming.current.has(id)) return;
+    claiming.current.add(id);
     Request.getScoreByMissonId(
-      textOf(task.userTaskid),
+      id,
       () => {
         CommView.showToast('领取成功');
         getTask();
       },
       () => {},
-      () => claiming.current.delete(task),
+      () => claiming.current.delete(id),
     );
   };
   const exchange = () =>
