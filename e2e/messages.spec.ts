@@ -65,6 +65,13 @@ test('the income notices and the goods of the day, each under its own title', as
   await expect(list.getByRole('heading', { name: '每日好货' })).toBeVisible();
   const goods = list.getByRole('button').filter({ hasText: '今日好货' });
   await expect(goods.first()).toBeVisible();
+  // The arrow keeps its picture's shape: a squeezed box thins the mark to a sliver.
+  const arrow = goods.first().locator('img[src="images/icon_show_right.png"]');
+  const [shown, natural] = await arrow.evaluate((img: HTMLImageElement) => [
+    img.getBoundingClientRect().width / img.getBoundingClientRect().height,
+    img.naturalWidth / img.naturalHeight,
+  ]);
+  expect(shown).toBeCloseTo(natural ?? 0, 2);
   await shot(page, 'messages-goods-list');
   await goods.first().click();
   await expect(page.locator('[data-screen="GoodsDetail"]')).toBeVisible();
