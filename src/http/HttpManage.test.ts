@@ -306,6 +306,79 @@ describe('expired login', () => {
     expect(cb.success).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();
   });
+
+  /**
+   * Answers PATH with 502 only when `release` is called, each request in turn;
+   * `handled` resolves once every released answer has been read.
+   */
+  function refusedOnRelease() {
+    const waiting: (() => void)[] = [];
+    let sent = 0;
+    server.use(
+      http.all(api(PATH), async () => {
+        sent += 1;
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        return envelope({ Code: 502, Msg: '登录失效' });
+      }),
+    );
+    return {
+      sent: () => sent,
+      release: async () => {
+        for (const answer of waiting.splice(0)) answer();
+        await new Promise((r) => setTimeout(r, 50));
+      },
+    };
+  }
+
+  function watchRoad() {
+    const pushAndRemoveUntil = vi.fn<(route: Route) => void>();
+    Constants.mContext = { pushAndRemoveUntil } as Partial<Navigator> as Navigator;
+    const toast = vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
+    return { pushAndRemoveUntil, toast };
+  }
+
+  it.each([
+    ['logged in', { TOKEN: 'tok' }],
+    ['logged out', {}],
+  ])('%s: several requests refused together end the login once', async (_name, stored) => {
+    await openStore(stored);
+    const road = watchRoad();
+    const refused = refusedOnRelease();
+    for (let i = 0; i < 3; i += 1) HttpManage.getInstance().post(PATH, {}, vi.fn(), vi.fn());
+    await vi.waitFor(() => expect(refused.sent()).toBe(3), { timeout: 5000 });
+    await refused.release();
+    await vi.waitFor(() => expect(road.pushAndRemoveUntil).toHaveBeenCalled(), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(road.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(road.toast).toHaveBeenCalledTimes(1);
+    expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
+
+    // A request sent after that, refused in its turn, ends the login again.
+    HttpManage.getInstance().post(PATH, {}, vi.fn(), vi.fn());
+    await vi.waitFor(() => expect(refused.sent()).toBe(4), { timeout: 5000 });
+    await refused.release();
+    await vi.waitFor(() => expect(road.pushAndRemoveUntil).toHaveBeenCalledTimes(2), {
+      timeout: 5000,
+    });
+    expect(road.toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a late refusal of an earlier login leaves the login made since alone', async () => {
+    const road = watchRoad();
+    const refused = refusedOnRelease();
+    const cb = callbacks();
+    HttpManage.getInstance().post(PATH, { token: 'tok' }, cb.success, cb.error);
+    await vi.waitFor(() => expect(refused.sent()).toBe(1), { timeout: 5000 });
+    await SpUtils.saveUserData(new LoginBeanEntity().fromJson({ id: 9, token: 'fresh' }));
+    await refused.release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(SpUtils.getString(Constants.TOKEN)).toBe('fresh');
+    expect(road.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(road.toast).not.toHaveBeenCalled();
+    expect(jpush.deleteAlias).not.toHaveBeenCalled();
+    expect(cb.success).not.toHaveBeenCalled();
+    expect(cb.error).not.toHaveBeenCalled();
+  });
 });
 
 describe('listener road', () => {

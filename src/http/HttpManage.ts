@@ -94,6 +94,25 @@ let builtToken = '';
 
 let held: Promise<void> | null = null;
 
+/** How many times the expired-login road has run. */
+let loginsEnded = 0;
+
+/** The login a request was sent with, to tell whether a refusal of it still stands. */
+interface SentWith {
+  readonly token: string;
+  readonly loginsEnded: number;
+}
+
+const sentWith = (): SentWith => ({ token: SpUtils.getString(Constants.TOKEN), loginsEnded });
+
+/**
+ * A refusal speaks of the login its request was sent with. Once that login has
+ * ended (the road ran since, or the user logged out or in again), ending it again
+ * would sweep away the screens opened since, or the new login itself.
+ */
+const stillHeld = (sent: SentWith): boolean =>
+  sent.loginsEnded === loginsEnded && sent.token === SpUtils.getString(Constants.TOKEN);
+
 /**
  * Requests sent before `ready` settles wait for it (the fixture build's API
  * starts alongside the splash instead of before it).
@@ -233,6 +252,7 @@ export class HttpManage {
   }
 
   private async run(exchange: Exchange, outcome: Outcome): Promise<void> {
+    const sent = sentWith();
     if (held) await held;
     if (!(await NetworkUtils.isNetwork())) {
       report(() => outcome.error(NO_NETWORK));
@@ -270,6 +290,8 @@ export class HttpManage {
       const data = answer.Data;
       report(() => outcome.success(data));
     } else if (code === 502) {
+      if (!stillHeld(sent)) return;
+      loginsEnded += 1;
       report(endExpiredLogin);
     } else {
       const message = answer.Msg ?? null;
