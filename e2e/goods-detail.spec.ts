@@ -12,8 +12,7 @@ const GOODS = {
 async function openCards(page: Page, state = 'login'): Promise<void> {
   await page.goto(`/?gallery&state=${state}`);
   await expect(page.getByText('商品卡片 GoodsMenu')).toBeVisible();
-  // No version check runs in the gallery: rebates are switched on by hand.
-  await page.getByText('CANSEE 关').click();
+  // No version check runs in the gallery: the logged-in start has the rebates shown.
   await expect(page.getByText('CANSEE 开')).toBeVisible();
 }
 

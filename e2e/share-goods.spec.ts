@@ -8,7 +8,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 /** From a grid card of the gallery to the goods detail, then "分享好友" to the sharing screen. */
 async function openSharing(page: Page): Promise<void> {
   await page.goto('/?gallery&state=login');
-  await page.getByText('CANSEE 关').click();
+  await expect(page.getByText('CANSEE 开')).toBeVisible();
   const grid = page.locator('section', { hasText: '商品卡片 GoodsMenu' });
   await grid.getByText(TITLE, { exact: true }).click();
   const detail = page.locator('[data-screen="GoodsDetail"]');
