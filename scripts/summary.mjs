@@ -137,9 +137,23 @@ function e2eFailures(report) {
   return out;
 }
 
+/** The runner's exit code when it failed although its report counts no failed test. */
+function withExit(name, counts) {
+  const file = `test-results/${name}.exit`;
+  if (!counts || !existsSync(file) || counts.failed > 0) return counts;
+  const code = readFileSync(file, 'utf8').trim();
+  return {
+    ...counts,
+    failed: 1,
+    failures: [
+      `the runner ended with exit ${code} though no test failed: an error outside the tests (see its "Unhandled Errors")`,
+    ],
+  };
+}
+
 const suites = [
-  ['unit', unitCounts(read('test-results/unit.json'))],
-  ['types', unitCounts(read('test-results/types.json'))],
+  ['unit', withExit('unit', unitCounts(read('test-results/unit.json')))],
+  ['types', withExit('types', unitCounts(read('test-results/types.json')))],
   ['browser', e2eCounts(read('test-results/e2e.json'))],
 ];
 

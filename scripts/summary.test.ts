@@ -11,7 +11,11 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 type Status = 'passed' | 'failed' | 'skipped';
 
 /** Runs the summary over reports of these tests; each file's text is given with it. */
-function summary(unit: [string, string, Status[]][], e2e: [string, string, Status[], string?][]) {
+function summary(
+  unit: [string, string, Status[]][],
+  e2e: [string, string, Status[], string?][],
+  unitExit?: number,
+) {
   dir = mkdtempSync(join(tmpdir(), 'vorn-summary-'));
   mkdirSync(join(dir, 'test-results'));
   mkdirSync(join(dir, 'e2e'));
@@ -69,6 +73,7 @@ function summary(unit: [string, string, Status[]][], e2e: [string, string, Statu
   writeFileSync(join(dir, 'test-results/e2e.json'), JSON.stringify(e2eReport));
   const types = { numPassedTests: 1, numFailedTests: 0, testResults: [] };
   writeFileSync(join(dir, 'test-results/types.json'), JSON.stringify(types));
+  if (unitExit !== undefined) writeFileSync(join(dir, 'test-results/unit.exit'), `${unitExit}\n`);
   const run = spawnSync('node', [SCRIPT], { cwd: dir, encoding: 'utf8' });
   const lines = run.stdout.trim().split('\n');
   return { code: run.status, last: lines.at(-1), out: run.stdout };
@@ -91,6 +96,16 @@ describe('closing line', () => {
     expect(r.out).toMatch(/unit: failed: \S*a\.test\.ts › case 1: AssertionError: case 1 broke\n/);
     expect(r.out).toContain('browser: failed: b.spec.ts › journey 0: Timed out\n');
     expect(r.code).toBe(1);
+  });
+
+  it('counts a unit runner that failed with every test passed as one failure', () => {
+    const r = summary([['a.test.ts', '', ['passed']]], [['b.spec.ts', '', ['passed']]], 1);
+    expect(r.last).toBe('3 passed, 1 failed');
+    expect(r.out).toContain('unit: failed: the runner ended with exit 1 though no test failed');
+    expect(r.code).toBe(1);
+    // A failed test is already counted: the exit adds nothing.
+    const both = summary([['a.test.ts', '', ['failed']]], [['b.spec.ts', '', ['passed']]], 1);
+    expect(both.last).toBe('2 passed, 1 failed');
   });
 
   it.each([

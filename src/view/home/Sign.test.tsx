@@ -67,8 +67,6 @@ describe('Sign', () => {
     expect(lines()).toEqual([DARK, DARK, GREY, GREY, GREY, GREY]);
     expect(screen.getByText('2天')).toBeInTheDocument();
     fireEvent.click(screen.getByText('签到'));
-    await act(() => delay(300));
-    console.log(JSON.stringify(api$.sent), document.body.textContent);
     await screen.findByText('已签到');
     expect(screen.getByText('3天')).toBeInTheDocument();
     expect(circles().slice(0, 4)).toEqual(['P', 'P', 'P', '+10']);
@@ -254,6 +252,8 @@ describe('Sign', () => {
       '501',
       '502',
     ]);
+    // Its answer ends here, not after the test (a toast drawn once the page has gone).
     releaseFirst();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
   });
 });
