@@ -57,4 +57,17 @@ describe('TextUtils.formatNum', () => {
   ])('formatNum(%d, %i) → %s', (value, places, expected) => {
     expect(TextUtils.formatNum(value, places)).toBe(expected);
   });
+
+  // A server's float residue (0.1 + 0.2 - 0.3) is no money at all, whatever its exponent text says.
+  it.each([
+    [0.1 + 0.2 - 0.3, 2, '0.00'],
+    [-1.5e-7, 2, '-0.00'],
+    [1.5e-7, 8, '0.00000015'],
+    [1.5e-7, 10, '0.0000001500'],
+    [1.5e-7, 0, '0'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [1.5e21, 0, '1500000000000000000000'],
+  ])('formatNum(%d, %i) of an exponent text → %s', (value, places, expected) => {
+    expect(TextUtils.formatNum(value, places)).toBe(expected);
+  });
 });

@@ -6,6 +6,20 @@ function doubleText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
+/**
+ * The same digits without an exponent ("1.5e-7" → "0.00000015", "1e+21" →
+ * "1000000000000000000000.0"), so that cutting decimals cuts real ones.
+ */
+function plainDecimal(text: string): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign = '', lead = '', rest = '', exponent = '0'] = m;
+  const digits = lead + rest;
+  const e = Number(exponent);
+  if (e < 0) return `${sign}0.${'0'.repeat(-e - 1)}${digits}`;
+  return `${sign}${digits.padEnd(e + 1, '0')}.0`;
+}
+
 /** A decimal whole number without sign or spaces around it. */
 const WHOLE = /^[+-]?\d+$/;
 
@@ -38,12 +52,12 @@ export const TextUtils = {
   /** The number with `places` decimals, cut, not rounded (12.349, 2 → "12.34"). */
   formatNum(value: number, places: number): string {
     if (!Number.isFinite(value)) return String(value);
-    const text = doubleText(value);
+    const text = plainDecimal(doubleText(value));
     const point = text.indexOf('.');
-    if (point < 0) return places === 0 ? text : value.toFixed(places);
     if (places <= 0) return text.slice(0, point);
     const decimals = text.length - point - 1;
-    if (decimals < places) return value.toFixed(places);
+    // Fewer decimals than asked: the same digits, padded (as printing with that many gives).
+    if (decimals < places) return text + '0'.repeat(places - decimals);
     return text.slice(0, point + 1 + places);
   },
 };
