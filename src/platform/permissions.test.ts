@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommView } from '../comm/CommView';
+import { setPlatform } from '../test/phone';
 import { PermissonUtils } from '../utils/PermissonUtils';
 import { getPermissionStatus, requestPermissions } from './permissions';
+
+const geo = vi.hoisted(() => ({
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(async () => ({})),
+}));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
 
 vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
 
@@ -113,5 +120,32 @@ describe('the camera in a browser', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(asked);
     if (granted && asked) expect(stop).toHaveBeenCalled();
     expect(vi.mocked(CommView.showToast).mock.calls.length).toBe(granted ? 0 : 1);
+  });
+});
+
+describe('permissions on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Android 12 and later let the user grant approximate location only: the
+  // coarse permission without the fine one. The app asks for medium accuracy
+  // fixes, which approximate location serves.
+  it.each<[PermissionState, PermissionState, string]>([
+    ['granted', 'granted', 'granted'],
+    ['denied', 'granted', 'granted'],
+    ['denied', 'denied', 'denied'],
+    ['prompt', 'prompt', 'denied'],
+  ])('location %s with coarse location %s → %s', async (location, coarseLocation, expected) => {
+    setPlatform('android');
+    geo.checkPermissions.mockResolvedValue({ location, coarseLocation });
+    expect(await getPermissionStatus('location')).toBe(expected);
+  });
+
+  it('approximate location granted: the location set is granted, no toast', async () => {
+    setPlatform('android');
+    geo.checkPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'granted' });
+    const toast = vi.spyOn(CommView, 'showToast').mockImplementation(() => {});
+    expect(await PermissonUtils.getlocationPermisson()).toBe(true);
+    expect(geo.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

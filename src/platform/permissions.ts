@@ -23,8 +23,12 @@ async function nativeStatus(permission: Permission): Promise<PermissionStatus> {
       return fromState((await (await camera()).Camera.checkPermissions()).photos);
     case 'camera':
       return fromState((await (await camera()).Camera.checkPermissions()).camera);
-    case 'location':
-      return fromState((await (await geolocation()).Geolocation.checkPermissions()).location);
+    case 'location': {
+      // Android lets the user grant approximate location only; the app's fixes
+      // are of medium accuracy, which approximate location serves.
+      const states = await (await geolocation()).Geolocation.checkPermissions();
+      return states.coarseLocation === 'granted' ? 'granted' : fromState(states.location);
+    }
   }
 }
 
