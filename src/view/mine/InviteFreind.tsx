@@ -3,7 +3,7 @@ import { Constants } from '../../comm/Constants';
 import { MyInvitorInfoEntity } from '../../entity/my_invitor_info_entity';
 import { textOf } from '../../generated/json/base/text_form';
 import { Request } from '../../http/Request';
-import { navigatorKey, useNavigator } from '../../nav';
+import { navigatorKey, useNavigator, useOpenOver } from '../../nav';
 import { copyToClipboard } from '../../utils/clipboard';
 import { log } from '../../utils/log';
 import { pushWebPage } from '../../utils/openApp/screens';
@@ -14,7 +14,7 @@ import { ComDialog } from '../../widget/ComDialog';
 import { useCloseDialog } from '../../widget/CustomDialog';
 import { SafeHtml } from '../../widget/SafeHtml';
 import { storedText } from './invite/storedUser';
-import { showInviteShare } from './showInviteShare';
+import { askInviteShare } from './showInviteShare';
 import styles from './InviteFreind.module.css';
 
 /** What the page shows of the activity; "0", "0" and no rules until it answers. */
@@ -58,6 +58,7 @@ function Rules({ html }: { html: string }) {
 export function InviteFreind() {
   const navigator = useNavigator();
   const isMounted = useMounted();
+  const openOver = useOpenOver();
   const [shown, setShown] = useState<Shown>({ invited: '0', reward: '0', rules: '' });
 
   useEffect(() => {
@@ -95,11 +96,7 @@ export function InviteFreind() {
           <div role="button" className={styles.rulesTab} onClick={showMyDialog}>
             规则
           </div>
-          <div
-            role="button"
-            className={styles.invite}
-            onClick={() => showInviteShare(navigator, isMounted)}
-          >
+          <div role="button" className={styles.invite} onClick={() => askInviteShare(openOver)}>
             立 即 邀 请
           </div>
           <div className={styles.codeBox}>

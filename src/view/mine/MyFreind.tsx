@@ -3,17 +3,16 @@ import { CommView } from '../../comm/CommView';
 import { Constants } from '../../comm/Constants';
 import type { MyFriendsCountEntity, TjrData } from '../../entity/my_friends_count_entity';
 import { textOf } from '../../generated/json/base/text_form';
-import { useNavigator } from '../../nav';
+import { useNavigator, useOpenOver } from '../../nav';
 import { copyToClipboard } from '../../utils/clipboard';
 import { CustomRoute } from '../../utils/CustomRoute';
 import { SpUtils } from '../../utils/SpUtils';
-import { useMounted } from '../../utils/useMounted';
 import { Button } from '../../widget/Button';
 import { ComDialog } from '../../widget/ComDialog';
 import { useCloseDialog } from '../../widget/CustomDialog';
 import { lazyScreen } from '../../widget/screens';
 import { MyFriendsList } from './MyFriendsList';
-import { showInviteShare } from './showInviteShare';
+import { askInviteShare } from './showInviteShare';
 import styles from './MyFreind.module.css';
 
 const SearchFriends = lazyScreen(() => import('./SearchFriends').then((m) => m.SearchFriends));
@@ -118,7 +117,7 @@ const pullOf = (scroller: HTMLElement): HTMLElement | null => {
 /** The user's team: counts, the inviter, and one list per kind of friend. */
 export function MyFreind({ count }: { count: MyFriendsCountEntity }) {
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const openOver = useOpenOver();
   const [tab, setTab] = useState(0);
   // A tab's list is made when first shown and kept afterwards.
   const [made, setMade] = useState<readonly number[]>([0]);
@@ -243,7 +242,7 @@ export function MyFreind({ count }: { count: MyFriendsCountEntity }) {
                   <div
                     role="button"
                     className={styles.invitePill}
-                    onClick={() => showInviteShare(navigator, isMounted)}
+                    onClick={() => askInviteShare(openOver)}
                   >
                     + 邀请好友
                   </div>

@@ -1,13 +1,12 @@
 import type { CSSProperties, Ref } from 'react';
 import type { SearchFriendEntity } from '../../entity/search_friend_entity';
-import { useNavigator } from '../../nav';
-import { useMounted } from '../../utils/useMounted';
+import { useOpenOver } from '../../nav';
 import { Button } from '../../widget/Button';
 import { PagedListView } from '../../widget/pulltorefresh/PagedListView';
 import { FOOTER_HEIGHT } from '../../widget/pulltorefresh/PullRefresh';
 import { usePagedList } from '../../widget/pulltorefresh/usePagedList';
 import { friendRow, loadFriends } from './friendPage';
-import { showInviteShare } from './showInviteShare';
+import { askInviteShare } from './showInviteShare';
 import styles from './MyFriendsList.module.css';
 
 const TOP_SPACE = 15;
@@ -26,8 +25,7 @@ export interface MyFriendsListProps {
 
 /** One kind of friend, page by page. */
 export function MyFriendsList({ type, header, scrollerRef, onScroll }: MyFriendsListProps) {
-  const navigator = useNavigator();
-  const isMounted = useMounted();
+  const openOver = useOpenOver();
   const list = usePagedList<SearchFriendEntity>({
     pageSize: 10,
     load: (page, done) => loadFriends(page, '', type, done),
@@ -66,7 +64,7 @@ export function MyFriendsList({ type, header, scrollerRef, onScroll }: MyFriends
               fontSize={14}
               radius={6}
               marginTop={20}
-              onPress={() => showInviteShare(navigator, isMounted)}
+              onPress={() => askInviteShare(openOver)}
             />
           </div>
         }
