@@ -164,6 +164,30 @@ test.describe('home tab', () => {
     expect(index.filter((r) => r.includes('code=dtk') && r.includes('page=1&'))).toHaveLength(1);
   });
 
+  test('another tab of the frame and back: the grid is neither asked again nor moved', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const list = scroller(page);
+    const frameTab = (name: string) =>
+      page.locator('nav[role="tablist"]').getByRole('tab', { name, exact: true });
+    const top = page.getByRole('button', { name: '回到顶部' });
+    for (const at of [300, 2000]) {
+      await list.evaluate((el, y) => el.scrollTo(0, y), at);
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(at);
+      const shown = await top.count();
+      const asked = (await requests(page, 'app/goods/index')).length;
+      await frameTab('本地').click();
+      await expect(page.locator('[data-screen="LifePage"]')).toBeVisible();
+      await frameTab('首页').click();
+      await expect(list).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(at);
+      expect(await top.count()).toBe(shown);
+      expect(await requests(page, 'app/goods/index')).toHaveLength(asked);
+    }
+  });
+
   test('a pull refreshes banners and menus once', async ({ page }) => {
     await openHome(page);
     // Pulled on the carousel itself: a node replaced under the finger would lose the gesture.

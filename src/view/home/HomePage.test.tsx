@@ -280,8 +280,13 @@ describe('pull to refresh', () => {
     menu[1]?.ok(menuJson([4, 5]));
     expect(screen.getByTestId('banner').querySelectorAll('[data-current]')).toHaveLength(2);
     expect(within(screen.getByTestId('menu-grid')).getAllByRole('button')).toHaveLength(2);
-    // The header closed at once, without waiting for the answers.
+    // The header closed at once, without waiting for the answers, springing
+    // back in 400 ms, linear.
     expect(screen.queryByRole('progressbar', { name: '刷新中' })).toBeNull();
+    expect(screen.getByTestId('pull-header')).toHaveStyle({
+      height: '0px',
+      transition: 'height 400ms linear',
+    });
   });
 
   it.each([

@@ -250,6 +250,7 @@ export function HomePage() {
           onRefresh={refresh}
           onLoadMore={() => footer.current?.()}
           maxPull={100}
+          springBack="400ms linear"
           header={(mode, offset, retry) => (
             <RefreshHeader mode={mode} offset={offset} onRetry={retry} />
           )}

@@ -28,6 +28,11 @@ export interface PullRefreshProps {
   readonly style?: React.CSSProperties;
   /** The farthest the header can be pulled, px (default 150). */
   readonly maxPull?: number;
+  /**
+   * How a released header goes back to its place, as a CSS transition's
+   * duration and curve (`400ms linear`). Absent: it goes back at once.
+   */
+  readonly springBack?: string;
 }
 
 const ballHeader =
@@ -68,6 +73,7 @@ export function PullRefresh({
   children,
   style,
   maxPull = MAX_PULL,
+  springBack,
 }: PullRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [mode, setMode] = useState<RefreshMode>('idle');
@@ -232,7 +238,19 @@ export function PullRefresh({
       }}
     >
       {onRefresh && (
-        <div style={{ transition: dragging ? 'none' : 'height 250ms ease-out' }}>
+        <div
+          data-testid="pull-header"
+          style={
+            springBack === undefined
+              ? undefined
+              : // The band shrinks back as the list slides up under it.
+                {
+                  height: offset,
+                  overflow: 'hidden',
+                  transition: dragging ? 'none' : `height ${springBack}`,
+                }
+          }
+        >
           {drawHeader(mode, offset, runRefresh)}
         </div>
       )}
