@@ -289,6 +289,22 @@ describe('pull to refresh', () => {
     });
   });
 
+  it('a sideways swipe on the banners that drifts down pulls nothing', async () => {
+    const { checkVersion } = await import('../../utils/versionCheck');
+    vi.mocked(checkVersion).mockClear();
+    await openHome();
+    banner[0]?.ok(BANNERS);
+    const box = screen.getByTestId('banner');
+    fireEvent.touchStart(box, { touches: [{ clientX: 350, clientY: 150 }] });
+    for (let i = 1; i <= 10; i++) {
+      fireEvent.touchMove(box, { touches: [{ clientX: 350 - i * 30, clientY: 150 + i * 13 }] });
+    }
+    expect(screen.getByTestId('pull-header')).toHaveStyle({ height: '0px' });
+    fireEvent.touchEnd(box, { touches: [], changedTouches: [{ clientX: 50, clientY: 280 }] });
+    expect(checkVersion).not.toHaveBeenCalled();
+    expect(banner).toHaveLength(1);
+  });
+
   it.each([
     [true, false],
     [false, true],

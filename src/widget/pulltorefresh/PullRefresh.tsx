@@ -8,6 +8,8 @@ export const ARM_AT = 60;
 export const FOOTER_HEIGHT = 70;
 const MAX_PULL = 150;
 const WHEEL_GAP_MS = 250;
+/** A finger moved this far has shown whether it goes down or sideways, px. */
+const AXIS_SLOP = 8;
 
 export type HeaderBuilder = (mode: RefreshMode, offset: number, retry: () => void) => ReactNode;
 
@@ -82,6 +84,9 @@ export function PullRefresh({
   const live = useRef({
     mode: 'idle' as RefreshMode,
     startY: null as number | null,
+    startX: 0,
+    /** Which way the finger went first in this gesture: only a move down pulls. */
+    axis: null as 'x' | 'y' | null,
     lastY: 0,
     /** The finger has moved up (towards more rows) in this gesture. */
     movedUp: false,
@@ -152,6 +157,8 @@ export function PullRefresh({
       const t = e.touches[0];
       live.current.startY =
         t && el.scrollTop <= 0 && live.current.mode !== 'refresh' ? t.clientY : null;
+      live.current.startX = t?.clientX ?? 0;
+      live.current.axis = null;
       live.current.lastY = t?.clientY ?? 0;
       live.current.movedUp = false;
     };
@@ -164,7 +171,15 @@ export function PullRefresh({
       }
       if (t && start !== null && handlers.current.onRefresh) {
         const dy = t.clientY - start;
-        if (dy > 0 && el.scrollTop <= 0) {
+        if (live.current.axis === null) {
+          const dx = t.clientX - live.current.startX;
+          if (Math.abs(dx) > AXIS_SLOP || Math.abs(dy) > AXIS_SLOP)
+            live.current.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+        }
+        // A sideways swipe (a banner carousel, a sideways strip) that drifts
+        // down pulls nothing, for the rest of the gesture.
+        if (live.current.axis === 'x') live.current.startY = null;
+        else if (live.current.axis === 'y' && dy > 0 && el.scrollTop <= 0) {
           if (e.cancelable) e.preventDefault();
           const d = Math.min(handlers.current.maxPull, dy * 0.5);
           setDragging(true);
