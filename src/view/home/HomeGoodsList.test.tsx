@@ -69,6 +69,61 @@ describe('outer-scroll rule', () => {
   });
 });
 
+describe('the outer scroll of a page hidden and shown again', () => {
+  let notify: (() => void)[] = [];
+  beforeEach(() => {
+    notify = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          notify.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the header height it had while the page is not drawn', () => {
+    const scroller = document.createElement('div');
+    const marker = document.createElement('div');
+    scroller.append(marker);
+    document.body.append(scroller);
+    // Drawn: the pinned bar 600 px down the content, scrolled by 300.
+    let drawn = true;
+    let top = 300;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => (drawn ? top : 0) });
+    Object.defineProperty(scroller, 'clientHeight', { get: () => (drawn ? 700 : 0) });
+    vi.spyOn(scroller, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, 0, 0));
+    vi.spyOn(marker, 'getBoundingClientRect').mockImplementation(() =>
+      drawn ? new DOMRect(0, 600 - top, 0, 0) : new DOMRect(0, 0, 0, 0),
+    );
+    const outer = new OuterScrollController();
+    outer.scroller = scroller;
+    outer.marker = marker;
+    const heard: OuterPosition[] = [];
+    outer.addListener((p) => heard.push(p));
+    const resized = () => notify.forEach((cb) => cb());
+    resized();
+    outer.update();
+    expect(heard).toEqual([{ offset: 300, maxExtent: 600 }]);
+    // Another tab of the frame shows: the page is not drawn, and says so.
+    drawn = false;
+    resized();
+    // Back again: the browser reports the kept scroll before the new sizes.
+    drawn = true;
+    top = 320;
+    outer.update();
+    expect(heard.at(-1)).toEqual({ offset: 320, maxExtent: 600 });
+    scroller.remove();
+  });
+});
+
 describe('HomeGoodsList', () => {
   let goods: Pending[];
   let outer: OuterScrollController;

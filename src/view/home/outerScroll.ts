@@ -93,8 +93,11 @@ export class OuterScrollController {
     this.watched = null;
     const { container, mark } = this;
     if (!container || !mark || typeof ResizeObserver === 'undefined') return;
-    this.unwatch = watchPlaceInScroller(container, mark, ({ top }) => {
-      this.watched = Math.max(0, top);
+    this.unwatch = watchPlaceInScroller(container, mark, ({ top, viewport }) => {
+      // A page not drawn (another tab of the frame shows) reads 0 for
+      // everything: the height it had stands until it is drawn again, or the
+      // scroll it reports on coming back would count as a return to the top.
+      if (viewport > 0) this.watched = Math.max(0, top);
     });
   }
 

@@ -90,6 +90,18 @@ describe('usePlaceInScroller', () => {
     expect(last()).toEqual({ top: 450, viewport: 700 });
   });
 
+  it('keeps the last place while the scroller is not drawn (another tab shows)', () => {
+    const { scroller, last, moveBox } = setUp('头部');
+    act(() => FakeResizeObserver.resize(scroller));
+    expect(last()).toEqual({ top: 400, viewport: 700 });
+    // Hidden: every size and place reads 0.
+    Object.defineProperty(scroller, 'clientHeight', { value: 0, configurable: true });
+    Object.defineProperty(scroller, 'scrollTop', { value: 0, configurable: true });
+    moveBox(0);
+    act(() => FakeResizeObserver.resize(scroller));
+    expect(last()).toEqual({ top: 400, viewport: 700 });
+  });
+
   it('reads it again when something comes in above the box', async () => {
     const { view, last, moveBox } = setUp(null);
     const section = view.container.querySelector('section');

@@ -76,8 +76,13 @@ export function usePlaceInScroller(
   const [place, setPlace] = useState(UNPLACED);
   useLayoutEffect(() => {
     if (!scroller || !box) return;
-    const apply = (next: PlaceInScroller) =>
+    const apply = (next: PlaceInScroller) => {
+      // A scroller that is not drawn (its page hidden behind another tab)
+      // reads 0 for everything: the rows keep their place and slots for when
+      // it shows again, instead of being laid out for a screen of nothing.
+      if (next.viewport === 0) return;
       setPlace((p) => (p.top === next.top && p.viewport === next.viewport ? p : next));
+    };
     apply(placeInScroller(scroller, box));
     return watchPlaceInScroller(scroller, box, apply);
   }, [scroller, box]);
