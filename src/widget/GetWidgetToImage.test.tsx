@@ -1,16 +1,45 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsShareEntity } from '../entity/goods_share_entity';
 import { CaptureKey } from './CaptureKey';
 import { GetWidgetToImage } from './GetWidgetToImage';
-import { posterLink } from './WidgetToImage';
+import { QrImage } from './QrImage';
+import { posterLink, WidgetToImage } from './WidgetToImage';
 
 let shot = 1;
+/** Whether each capture found the QR code drawn in its area. */
+const sawQr: boolean[] = [];
 vi.mock('modern-screenshot', () => ({
   // Each capture gives different bytes, so a replaced file can be told apart.
-  domToBlob: vi.fn(
-    async () => new Blob([new Uint8Array([137, 80, 78, 71, shot++])], { type: 'image/png' }),
-  ),
+  domToBlob: vi.fn(async (el: HTMLElement) => {
+    sawQr.push(el.querySelector('img[alt="二维码"]') !== null);
+    return new Blob([new Uint8Array([137, 80, 78, 71, shot++])], { type: 'image/png' });
+  }),
+}));
+
+/** The QR drawings wait for `qr.draw()` (or fail at `qr.fail()`). */
+const qr = vi.hoisted(() => {
+  let pending: { ok: () => void; no: (e: Error) => void }[] = [];
+  const held = (text: string) =>
+    new Promise<string>((resolve, reject) => {
+      pending.push({ ok: () => resolve(`data:image/png;base64,${btoa(text)}`), no: reject });
+    });
+  const settle = (how: (p: (typeof pending)[number]) => void) => {
+    const now = pending;
+    pending = [];
+    now.forEach(how);
+  };
+  return {
+    held,
+    draw: () => settle((p) => p.ok()),
+    fail: () => settle((p) => p.no(new Error('no canvas'))),
+  };
+});
+vi.mock('./posterQr', () => ({
+  posterQr: (text: string) => qr.held(text),
+  qrPicture: (text: string) => qr.held(text),
 }));
 
 const onScreen = (label: string) => {
@@ -22,8 +51,10 @@ const onScreen = (label: string) => {
 };
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   document.body.innerHTML = '';
+  sawQr.length = 0;
 });
 
 describe('GetWidgetToImage', () => {
@@ -67,6 +98,52 @@ describe('GetWidgetToImage', () => {
     GetWidgetToImage.getInstance(first);
     const capturer = GetWidgetToImage.getInstance(new CaptureKey('missing'));
     await expect(capturer.getUint8List()).rejects.toThrow(/not on screen/);
+  });
+});
+
+const share = new GoodsShareEntity().fromJson({
+  title: '三只松鼠每日坚果',
+  discount_price: '89.0',
+  laiyuan_type: 3,
+  url: 'https://g.example/item',
+});
+/** A capture area with a QR picture in it, its element held by the key. */
+function QrArea({ captureKey }: { captureKey: CaptureKey }) {
+  return (
+    <div ref={(el) => void (captureKey.current = el)}>
+      <QrImage text="https://m.example/invite?code=VN8K2Q" side={100} logoSide={20} />
+    </div>
+  );
+}
+const ms = (n: number) => act(() => new Promise((r) => setTimeout(r, n)));
+
+describe.each<[string, (key: CaptureKey) => ReactElement]>([
+  [
+    'the goods poster',
+    (key) => <WidgetToImage url={null} captureKey={key} share={share} laiyuanType="3" />,
+  ],
+  ['a QR picture', (key) => <QrArea captureKey={key} />],
+])('a capture of %s', (_, area) => {
+  it('started while its QR code is still being drawn waits for it', async () => {
+    const key = new CaptureKey('poster');
+    render(area(key));
+    const file = GetWidgetToImage.getInstance(key).getFile();
+    await ms(30);
+    expect(sawQr).toEqual([]);
+    act(() => qr.draw());
+    // Awaited outside act(), which would hold the redraw back until the capture ended.
+    await file;
+    expect(sawQr).toEqual([true]);
+  });
+
+  it('is not held by a QR code that cannot be drawn', async () => {
+    const key = new CaptureKey('poster');
+    render(area(key));
+    const file = GetWidgetToImage.getInstance(key).getFile();
+    await ms(30);
+    act(() => qr.fail());
+    await file;
+    expect(sawQr).toEqual([false]);
   });
 });
 

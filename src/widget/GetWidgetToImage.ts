@@ -14,6 +14,32 @@ export interface CapturedFile {
   readonly uri: string;
 }
 
+/** How long a capture waits for parts of its area still being drawn, before taking it as it is. */
+const DRAWING_WAIT_MS = 5000;
+
+/** Settles once no part of `el` is marked as being drawn, or after `ms`. */
+function whenDrawn(el: HTMLElement, ms: number): Promise<void> {
+  const drawing = () => el.querySelector('[data-drawing]') !== null;
+  if (!drawing()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      watch.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const watch = new MutationObserver(() => {
+      if (!drawing()) done();
+    });
+    watch.observe(el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-drawing'],
+    });
+    const timer = setTimeout(done, ms);
+  });
+}
+
 const b64 = (bytes: Uint8Array): string => {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
@@ -55,10 +81,18 @@ export class GetWidgetToImage {
     return `${uri.replace(/\/$/, '')}${this.dirName}`;
   }
 
-  /** The PNG bytes of the keyed area at the window's pixel ratio. */
+  /**
+   * The PNG bytes of the keyed area at the window's pixel ratio, once its QR
+   * code is drawn (a poster shared without it would lead nowhere).
+   */
   async getUint8List(): Promise<Uint8Array> {
-    const el = GetWidgetToImage._globalKeys?.current;
-    if (!el || !el.isConnected) throw new Error('the view to capture is not on screen');
+    const onScreen = (): HTMLElement => {
+      const el = GetWidgetToImage._globalKeys?.current;
+      if (!el || !el.isConnected) throw new Error('the view to capture is not on screen');
+      return el;
+    };
+    await whenDrawn(onScreen(), DRAWING_WAIT_MS);
+    const el = onScreen();
     const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(el, {
       scale: window.devicePixelRatio || 1,

@@ -9,7 +9,8 @@ export interface QrImageProps extends QrPictureOptions {
 
 /** A QR code picture of `text`, drawn once per text and size. */
 export function QrImage({ text, side, logoSide, background, margin, logo }: QrImageProps) {
-  const [drawn, setDrawn] = useState<{ key: string; url: string } | null>(null);
+  // Null `url`: the code could not be drawn.
+  const [drawn, setDrawn] = useState<{ key: string; url: string | null } | null>(null);
   const key = `${text ?? ''}|${side}|${logoSide}|${background ?? ''}|${margin ?? ''}|${logo ?? ''}`;
   useEffect(() => {
     if (!text) return;
@@ -20,7 +21,10 @@ export function QrImage({ text, side, logoSide, background, margin, logo }: QrIm
       window.devicePixelRatio || 1,
     ).then(
       (url) => live && setDrawn({ key, url }),
-      (e: unknown) => log('二维码生成失败', e),
+      (e: unknown) => {
+        log('二维码生成失败', e);
+        if (live) setDrawn({ key, url: null });
+      },
     );
     return () => {
       live = false;
@@ -28,7 +32,10 @@ export function QrImage({ text, side, logoSide, background, margin, logo }: QrIm
   }, [key, text, side, logoSide, background, margin, logo]);
   const url = text && drawn?.key === key ? drawn.url : null;
   return (
-    <div style={{ width: side, height: side, flex: 'none' }}>
+    <div
+      style={{ width: side, height: side, flex: 'none' }}
+      data-drawing={text && drawn?.key !== key ? '' : undefined}
+    >
       {url && (
         <img
           src={url}

@@ -27,8 +27,10 @@ export function posterLink(share: GoodsShareEntity): string {
 /** The goods poster inside its capture area. */
 export function WidgetToImage({ url, captureKey, share, laiyuanType, width }: WidgetToImageProps) {
   const area = useRef<HTMLDivElement>(null);
-  const [qr, setQr] = useState<string | null>(null);
+  // The QR code drawn for a link: its picture, or null when it could not be drawn.
+  const [drawn, setDrawn] = useState<{ link: string; data: string | null } | null>(null);
   const link = posterLink(share);
+  const qr = drawn?.link === link ? drawn.data : null;
   const w = width ?? window.innerWidth;
 
   useEffect(() => {
@@ -42,8 +44,11 @@ export function WidgetToImage({ url, captureKey, share, laiyuanType, width }: Wi
   useEffect(() => {
     let live = true;
     posterQr(link, 100, window.devicePixelRatio || 1).then(
-      (data) => live && setQr(data),
-      (e: unknown) => log('二维码生成失败', e),
+      (data) => live && setDrawn({ link, data }),
+      (e: unknown) => {
+        log('二维码生成失败', e);
+        if (live) setDrawn({ link, data: null });
+      },
     );
     return () => {
       live = false;
@@ -138,7 +143,10 @@ export function WidgetToImage({ url, captureKey, share, laiyuanType, width }: Wi
               justifyContent: 'center',
             }}
           >
-            <div style={{ width: 100, height: 100, background: '#ffffff' }}>
+            <div
+              style={{ width: 100, height: 100, background: '#ffffff' }}
+              data-drawing={drawn?.link === link ? undefined : ''}
+            >
               {qr && (
                 <img
                   src={qr}
