@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { useKeyboardInset } from '../platform/keyboard';
 import { useCloseDialog } from './CustomDialog';
 
@@ -30,8 +30,17 @@ export const KEYBOARD_MOTION = 'padding-bottom 120ms cubic-bezier(0.55, 0.055, 0
  * on-screen keyboard: centred in what the keyboard leaves of the screen.
  */
 export function BaseDialog({ title, content, onConfirm }: BaseDialogProps) {
-  const close = useCloseDialog();
+  const closeDialog = useCloseDialog();
   const keyboard = useKeyboardInset();
+  // The first tap of either button decides: the card can still be tapped while
+  // it fades out where the page's `inert` is not honoured (older web views).
+  const decided = useRef(false);
+  const decide = (confirm: boolean) => {
+    if (decided.current) return;
+    decided.current = true;
+    closeDialog();
+    if (confirm) onConfirm?.();
+  };
   return (
     <div
       data-testid="base-dialog-insets"
@@ -60,7 +69,7 @@ export function BaseDialog({ title, content, onConfirm }: BaseDialogProps) {
         <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
           <button
             type="button"
-            onClick={close}
+            onClick={() => decide(false)}
             style={{
               ...smallButton,
               background: 'transparent',
@@ -72,11 +81,8 @@ export function BaseDialog({ title, content, onConfirm }: BaseDialogProps) {
           </button>
           <button
             type="button"
-            onClick={() => {
-              // Closed first, so whatever the action opens sits over the screen.
-              close();
-              onConfirm?.();
-            }}
+            // Closed first, so whatever the action opens sits over the screen.
+            onClick={() => decide(true)}
             style={{ ...smallButton, background: '#5381FF', border: 'none', color: '#fff' }}
           >
             确认

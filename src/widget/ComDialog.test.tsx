@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, NavStack, PageRoute, useNavigator, useRoute } from '../nav';
+import { navMotion } from '../nav/motion';
 import { ComDialog } from './ComDialog';
 import { Loading } from './Loading';
 
@@ -120,6 +121,29 @@ describe('ComDialog', () => {
     expect(screen.queryByText('删除吗？')).toBeNull();
     expect(screen.getByText('screen')).toBeInTheDocument();
     expect(t.stack.canPop()).toBe(false);
+  });
+
+  // While the card fades out it can still take taps where the page's `inert`
+  // is not honoured (older web views, and here): only the first tap counts.
+  it.each([
+    { name: '"确认" twice', taps: ['确认', '确认'], runs: 1 },
+    { name: '"取消", then "确认"', taps: ['取消', '确认'], runs: 0 },
+  ])('$name while the card fades out runs the action $runs time(s)', async ({ taps, runs }) => {
+    navMotion.enabled = true;
+    try {
+      const t = setup();
+      const action = vi.fn();
+      act(() => ComDialog.show(t.stack, '删除吗？', action));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      const buttons = taps.map((name) => screen.getByRole('button', { name }));
+      for (const button of buttons) fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(runs);
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(screen.queryByText('删除吗？')).toBeNull();
+      expect(t.stack.canPop()).toBe(false);
+    } finally {
+      navMotion.enabled = false;
+    }
   });
 
   it('the confirm card keeps clear of the on-screen keyboard, moving in 120 ms ease-in cubic', () => {
