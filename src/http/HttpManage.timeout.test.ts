@@ -109,8 +109,10 @@ describe('time-outs against a real server', () => {
 });
 
 describe('uploads against a real server', () => {
-  // Longer limits than above: encoding and sending 32 MB must not meet them on a busy machine.
-  const LIMIT = 1000;
+  // Longer limits than above: the stand-in encodes all 32 MB before it connects, and
+  // the server in this same process reads the last megabytes after the sender has
+  // finished; on a machine running several suites either took over a second.
+  const LIMIT = 3000;
   beforeAll(() => {
     vi.stubGlobal('XMLHttpRequest', NodeXhr);
     const { port } = server.address() as AddressInfo;
