@@ -1,6 +1,6 @@
 // Second taps on the detail's actions while their first road is still under
 // way, through the real navigator and the real platform openers.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommView } from '../../comm/CommView';
 import { findGoods, goodsDetail } from '../../fixtures/data/goods';
@@ -176,8 +176,11 @@ describe('a second tap while the first road runs', () => {
     await tap('分享好友');
     await tap('分享好友');
     await answer('getAuth', { is_auth: 1 });
+    const live = () => stack.getSnapshot().filter((e) => !e.leaving);
+    // The sharing screen's code loads first, which a loaded machine takes a while for.
+    await waitFor(() => expect(live()).toHaveLength(3));
     await act(flush);
-    expect(stack.getSnapshot().filter((e) => !e.leaving)).toHaveLength(3);
+    expect(live()).toHaveLength(3);
     expect(document.querySelectorAll('[data-screen="ShareGoods"]')).toHaveLength(1);
   });
 
