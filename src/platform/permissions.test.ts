@@ -42,6 +42,7 @@ function geolocation(answer: 'fix' | 'refuse' | null): ReturnType<typeof vi.fn> 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'permissions');
   Reflect.deleteProperty(navigator, 'geolocation');
+  vi.mocked(CommView.showToast).mockClear();
 });
 
 describe('permissions in a browser', () => {
@@ -70,6 +71,17 @@ describe('permissions in a browser', () => {
     await requestPermissions(['location']);
     expect(fix).toHaveBeenCalledTimes(1);
     expect(await getPermissionStatus('location')).toBe('granted');
+  });
+
+  it('a browser that still says "prompt" after the user allowed the fix: granted', async () => {
+    browserPermissions({ geolocation: 'prompt' });
+    geolocation('fix');
+    vi.mocked(CommView.showToast).mockClear();
+    expect(await PermissonUtils.getlocationPermisson()).toBe(true);
+    expect(CommView.showToast).not.toHaveBeenCalled();
+    // The next request asks afresh: a refusal then is a refusal.
+    geolocation('refuse');
+    expect(await PermissonUtils.getlocationPermisson()).toBe(false);
   });
 
   it('no geolocation at all: location refused', async () => {
@@ -124,7 +136,7 @@ describe('the camera in a browser', () => {
 });
 
 describe('permissions on a phone', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => setPlatform('web'));
 
   // Android 12 and later let the user grant approximate location only: the
   // coarse permission without the fine one. The app asks for medium accuracy

@@ -67,7 +67,9 @@ async function webStatus(permission: Permission): Promise<PermissionStatus> {
     case 'location': {
       if (!('geolocation' in navigator)) return 'denied';
       const state = await queryBrowser('geolocation');
-      return state === null ? 'granted' : fromState(state);
+      if (state === null) return 'granted';
+      // Some browsers keep saying "prompt" after a one-time allow: the fix tells.
+      return state === 'prompt' ? (locationAnswer ?? 'denied') : fromState(state);
     }
   }
 }
@@ -88,6 +90,9 @@ async function webRequestCamera(): Promise<void> {
   }
 }
 
+/** Whether the last location request got a fix, for when the browser cannot say so itself. */
+let locationAnswer: PermissionStatus | null = null;
+
 /** Asks the browser for location: a one-shot fix is what makes it prompt. */
 function webRequestLocation(): Promise<void> {
   return new Promise((resolve) => {
@@ -96,7 +101,10 @@ function webRequestLocation(): Promise<void> {
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      () => resolve(),
+      () => {
+        locationAnswer = 'granted';
+        resolve();
+      },
       () => resolve(),
       { timeout: 10000, maximumAge: Infinity },
     );
@@ -109,8 +117,9 @@ async function webRequest(permissions: readonly Permission[]): Promise<void> {
     const state = await queryBrowser('camera');
     if (state !== 'granted' && state !== 'denied') await webRequestCamera();
   }
-  if (permissions.includes('location') && (await webStatus('location')) !== 'granted') {
-    await webRequestLocation();
+  if (permissions.includes('location')) {
+    locationAnswer = null;
+    if ((await webStatus('location')) !== 'granted') await webRequestLocation();
   }
 }
 
