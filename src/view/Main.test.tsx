@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootNavigator } from '../nav';
 import { openStore } from '../test/sp';
 import { SpUtils } from '../utils/SpUtils';
 import { Main } from './Main';
 import { recordToasts } from '../test/toasts';
+
+// The login screen's code, loaded before the timed taps: a loaded machine took seconds for it.
+beforeAll(() => import('./login/Login'), 60_000);
 
 const net = vi.hoisted(() => ({ online: true }));
 vi.mock('../utils/NetworkUtils', () => ({

@@ -1,12 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GoodsInfoEntity } from '../entity/goods_info_entity';
 import { RootNavigator } from '../nav';
 import { openStore } from '../test/sp';
 import { GoodsDeleteItems } from './GoodsDeleteItems';
 import { GoodsItem } from './GoodsItem';
 import { GoodsMenu } from './GoodsMenu';
+
+// The login screen's code, loaded before the timed taps: a loaded machine took seconds for it.
+beforeAll(() => import('../view/login/Login'), 60_000);
 
 // The detail screen is tested on its own; here only what the cards open.
 vi.mock('../view/home/GoodsDetail', async () =>

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SearchFriendEntity } from '../entity/search_friend_entity';
 import { ShopInfoEntity } from '../entity/shop_info_entity';
 import { RootNavigator } from '../nav';
 import { openStore } from '../test/sp';
 import { FriendsItem } from './FriendsItem';
 import { ShopItem } from './ShopItem';
+
+// The login screen's code, loaded before the timed taps: a loaded machine took seconds for it.
+beforeAll(() => import('../view/login/Login'), 60_000);
 
 // The card's road, apart from the screen it opens.
 vi.mock('../view/life/ShopDetail', async () =>
