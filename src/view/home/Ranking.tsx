@@ -29,6 +29,7 @@ export function Ranking() {
           // The pull also reloads the list on show; the header closes at once.
           onRefresh={() => reload.current?.()}
           maxPull={100}
+          springBack="400ms linear"
           header={(mode, offset, retry) => (
             <RefreshHeader mode={mode} offset={offset} onRetry={retry} />
           )}

@@ -281,6 +281,11 @@ describe('Ranking', () => {
       [1, 'sell', 'phbjd'],
       [1, 'sell', 'phbjd'],
     ]);
+    // The header closes at once, springing back in 400 ms, linear.
+    expect(within(shownPage() ?? document.body).getByTestId('pull-header')).toHaveStyle({
+      height: '0px',
+      transition: 'height 400ms linear',
+    });
   });
 
   it('a ranking list has no load-more footer', async () => {
