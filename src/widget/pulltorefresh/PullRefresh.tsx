@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { BallPulse } from './BallPulse';
 import type { RefreshMode } from './RefreshHeader';
 
@@ -94,7 +102,10 @@ export function PullRefresh({
   });
   const gesture = useRef({ id: 0, firedFor: 0, lastWheel: 0 });
   const handlers = useRef({ onRefresh, onLoadMore, onScroll, maxPull });
-  useEffect(() => {
+  // Current from the commit on: a gesture that comes before the passive
+  // effects have run (a busy phone) must not meet the last draw's handlers,
+  // such as no load-more while the first page was still loading.
+  useLayoutEffect(() => {
     handlers.current = { onRefresh, onLoadMore, onScroll, maxPull };
   });
   const mounted = useRef(true);
