@@ -46,27 +46,6 @@ function fileSaysWhy(file, line) {
 
 const SKIPPED = new Set(['skipped', 'pending', 'todo']);
 
-function unitCounts(report) {
-  if (!report) return null;
-  const skipped = [];
-  for (const file of report.testResults ?? []) {
-    for (const test of file.assertionResults ?? []) {
-      if (!SKIPPED.has(test.status)) continue;
-      skipped.push({
-        file: file.name,
-        title: test.fullName ?? test.title,
-        why: fileSaysWhy(file.name, test.location?.line),
-      });
-    }
-  }
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: report.numFailedTests ?? 0,
-    skipped,
-    failures: unitFailures(report),
-  };
-}
-
 /** The first line of a failure's message, so a run's tail names what failed. */
 const firstLine = (text) =>
   String(text ?? '')
@@ -75,19 +54,31 @@ const firstLine = (text) =>
     .find((l) => l !== '')
     ?.slice(0, 200) ?? '';
 
-function unitFailures(report) {
-  const out = [];
+function unitCounts(report) {
+  if (!report) return null;
+  const skipped = [];
+  const failures = [];
   for (const file of report.testResults ?? []) {
-    const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
-    for (const test of failed)
-      out.push(
-        `${file.name} › ${test.fullName ?? test.title}: ${firstLine(test.failureMessages?.[0])}`,
-      );
+    let failedHere = 0;
+    for (const test of file.assertionResults ?? []) {
+      const title = test.fullName ?? test.title;
+      if (test.status === 'failed') {
+        failedHere += 1;
+        failures.push(`${file.name} › ${title}: ${firstLine(test.failureMessages?.[0])}`);
+      }
+      if (!SKIPPED.has(test.status)) continue;
+      skipped.push({ file: file.name, title, why: fileSaysWhy(file.name, test.location?.line) });
+    }
     // A file that failed before its tests ran (an import, a hook) has no failed test of its own.
-    if (failed.length === 0 && file.status === 'failed')
-      out.push(`${file.name}: ${firstLine(file.message)}`);
+    if (failedHere === 0 && file.status === 'failed')
+      failures.push(`${file.name}: ${firstLine(file.message)}`);
   }
-  return out;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped,
+    failures,
+  };
 }
 
 function e2eCounts(report) {
@@ -95,46 +86,40 @@ function e2eCounts(report) {
   const s = report.stats;
   const root = report.config?.rootDir ?? '.';
   const skipped = [];
-  const walk = (suite, file) => {
+  const failures = [];
+  // Each suite gives its file and its title; each journey in it holds its runs.
+  const walk = (suite, file, titles) => {
     const here = suite.file ?? file;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    const named = suite.title ? [...titles, suite.title] : titles;
+    for (const journey of suite.specs ?? []) {
+      for (const test of journey.tests ?? []) {
+        if (test.status === 'unexpected' || test.status === 'flaky') {
+          const error = test.results?.find((r) => r.error)?.error?.message;
+          failures.push(`${[...named, journey.title].join(' › ')}: ${firstLine(error)}`);
+        }
         if (test.status !== 'skipped') continue;
-        const path = isAbsolute(spec.file ?? here)
-          ? (spec.file ?? here)
-          : join(root, spec.file ?? here);
+        const path = isAbsolute(journey.file ?? here)
+          ? (journey.file ?? here)
+          : join(root, journey.file ?? here);
         const said = (test.annotations ?? []).some(
           (a) => (a.type === 'skip' || a.type === 'fixme') && (a.description ?? '').trim() !== '',
         );
-        skipped.push({ file: path, title: spec.title, why: said || fileSaysWhy(path, spec.line) });
+        skipped.push({
+          file: path,
+          title: journey.title,
+          why: said || fileSaysWhy(path, journey.line),
+        });
       }
     }
-    for (const inner of suite.suites ?? []) walk(inner, here);
+    for (const inner of suite.suites ?? []) walk(inner, here, named);
   };
-  for (const suite of report.suites ?? []) walk(suite, suite.file);
+  for (const suite of report.suites ?? []) walk(suite, suite.file, []);
   return {
     passed: s.expected ?? 0,
     failed: (s.unexpected ?? 0) + (s.flaky ?? 0),
     skipped,
-    failures: e2eFailures(report),
+    failures,
   };
-}
-
-function e2eFailures(report) {
-  const out = [];
-  const walk = (suite, titles) => {
-    const here = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
-        const error = test.results?.find((r) => r.error)?.error?.message;
-        out.push(`${[...here, spec.title].join(' › ')}: ${firstLine(error)}`);
-      }
-    }
-    for (const inner of suite.suites ?? []) walk(inner, here);
-  };
-  for (const suite of report.suites ?? []) walk(suite, []);
-  return out;
 }
 
 /** The runner's exit code when it failed although its report counts no failed test. */
